@@ -1,0 +1,144 @@
+import {
+  appendQuery,
+  defaultFetch,
+  type FetchLike,
+  type MyHttpClient,
+  plainGet,
+} from '../api/client';
+import { preferences, randomUUID } from '../platform';
+import { settings } from '../settings';
+import { readMatomoConfig } from './readMatomoConfig';
+
+export const VISITOR_ID_KEY = 'matomo_visitor_id';
+export const CONFIG_ROUTE = 'zomi-app/analytics/matomo';
+// Start-up waits for the "App Started" page view before the first screen; a tracking server that
+// never answers must not hold the app at its splash screen.
+export const TRACKING_TIMEOUT_MS = 10_000;
+
+export interface MatomoDependencies {
+  readonly store: {
+    getString(key: string): Promise<string | null>;
+    setString(key: string, value: string): Promise<void>;
+  };
+  readonly randomUUID: () => string;
+  readonly fetchImpl: FetchLike;
+  readonly trackingTimeoutMs?: number;
+}
+
+interface Target {
+  readonly idSite: string;
+  readonly endpoint: string;
+}
+
+export class MatomoService {
+  private static _instance: MatomoService | undefined;
+
+  // The service shared by the whole process; the first access creates it.
+  static get instance(): MatomoService {
+    MatomoService._instance ??= new MatomoService({
+      store: preferences,
+      randomUUID,
+      fetchImpl: defaultFetch,
+    });
+    return MatomoService._instance;
+  }
+
+  private readonly _deps: MatomoDependencies;
+  // Set only by a complete configuration; while unset the service is disabled.
+  private _target: Target | undefined;
+  private _visitorId = '';
+  private _configuring: Promise<void> | undefined;
+
+  constructor(dependencies: MatomoDependencies) {
+    this._deps = dependencies;
+  }
+
+  get enabled(): boolean {
+    return this._target !== undefined;
+  }
+
+  get idSite(): string | undefined {
+    return this._target?.idSite;
+  }
+
+  get endpoint(): string | undefined {
+    return this._target?.endpoint;
+  }
+
+  get visitorId(): string {
+    return this._visitorId;
+  }
+
+  // Asks the content API for the tracking server once per run; any failure leaves it disabled.
+  initWithServerClient(client: Pick<MyHttpClient, 'get'>): Promise<void> {
+    this._configuring ??= this._configure(client);
+    return this._configuring;
+  }
+
+  trackPageView(actionName: string): Promise<void> {
+    return this._send((target) => ({
+      idsite: target.idSite,
+      rec: '1',
+      url: '',
+      action_name: actionName,
+      apiv: '1',
+      _id: this._visitorId,
+    }));
+  }
+
+  trackEvent(category: string, action: string): Promise<void> {
+    return this._send((target) => ({
+      idsite: target.idSite,
+      rec: '1',
+      e_c: category,
+      e_a: action,
+      apiv: '1',
+      _id: this._visitorId,
+    }));
+  }
+
+  private async _configure(client: Pick<MyHttpClient, 'get'>): Promise<void> {
+    try {
+      await this._ensureVisitorId();
+      const { data } = await client.get(settings.apiBaseUrl + CONFIG_ROUTE);
+      const { idSite, endpoint } = readMatomoConfig(data);
+      if (idSite && endpoint) this._target = { idSite, endpoint };
+    } catch {
+      // No usable configuration: analytics stays silent for this run.
+    }
+  }
+
+  private async _ensureVisitorId(): Promise<void> {
+    const fresh = this._newVisitorId();
+    try {
+      const stored = await this._deps.store.getString(VISITOR_ID_KEY);
+      if (stored) {
+        this._visitorId = stored;
+        return;
+      }
+      this._visitorId = fresh;
+      await this._deps.store.setString(VISITOR_ID_KEY, fresh);
+    } catch {
+      // Store unavailable: the fresh id serves this run only.
+      this._visitorId = fresh;
+    }
+  }
+
+  private _newVisitorId(): string {
+    return this._deps.randomUUID().replace(/-/g, '').slice(0, 16).toLowerCase();
+  }
+
+  private async _send(params: (target: Target) => Record<string, string>): Promise<void> {
+    const target = this._target;
+    if (target === undefined) return;
+    try {
+      const url = appendQuery(new URL(target.endpoint), params(target)).href;
+      await plainGet(url, {
+        timeoutMs: this._deps.trackingTimeoutMs ?? TRACKING_TIMEOUT_MS,
+        fetchImpl: this._deps.fetchImpl,
+      });
+    } catch {
+      // Analytics never disturbs a screen.
+    }
+  }
+}
