@@ -1,0 +1,3 @@
+export * from './client';
+export { createQueryClient, MAX_RETRIES, retryDelay } from './queryClient';
+export * from './records';

@@ -1,0 +1,72 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyles } from '../theme';
+
+export type AlertDialogAction = { label: string; onPress: () => void };
+
+type AlertDialogProps = {
+  title: string;
+  content: ReactNode;
+  actions: readonly AlertDialogAction[];
+  // Called for a tap outside the dialog and for the system back action.
+  onDismiss: () => void;
+};
+
+// Drawn inside the navigation area (not in a portal) so it keeps the page's text direction.
+export function AlertDialog({ title, content, actions, onDismiss }: AlertDialogProps) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onDismiss]);
+
+  return (
+    <View style={styles.overlay} accessibilityViewIsModal>
+      <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="barrier" />
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.content}>{content}</Text>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              onPress={action.onPress}
+              style={styles.action}
+              accessibilityRole="button"
+              android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
+            >
+              <Text style={styles.actionLabel}>{action.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    width: '84%',
+    maxWidth: 560,
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+  },
+  title: { ...textStyles.displayMedium, marginBottom: 16 },
+  content: { ...textStyles.bodyMedium },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  actionLabel: { ...textStyles.bodyLarge, fontSize: 14, color: colors.primary },
+});

@@ -1,0 +1,72 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { MatomoService } from './analytics';
+import { createQueryClient, MyHttpClient } from './api';
+import { MyApp } from './MyApp';
+import { styleSystemBars } from './platform';
+import { colors, fontSources } from './theme';
+
+// The API client has no time-out of its own that would bound these steps, and nothing is shown
+// until they end: an unresponsive server may hold the first screen for this long per step at most.
+export const START_UP_STEP_LIMIT_MS = 3000;
+
+function withinLimit(step: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, START_UP_STEP_LIMIT_MS);
+    step
+      .catch(() => undefined)
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+// Start-up, each step finishing before the next. Runs once per process.
+async function startUp(): Promise<void> {
+  await loadAsync(fontSources).catch(() => undefined);
+  await styleSystemBars().catch(() => undefined);
+  await withinLimit(
+    (async () => {
+      await MatomoService.instance.initWithServerClient(MyHttpClient.connectToServer);
+    })(),
+  );
+  await withinLimit(MatomoService.instance.trackPageView('App Started'));
+}
+
+let started: Promise<void> | null = null;
+
+export function main(): Promise<void> {
+  started ??= startUp();
+  return started;
+}
+
+// Every cached provider lives in this one client for the rest of the process.
+const queryClient = createQueryClient();
+
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void main().then(() => setReady(true));
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {ready ? (
+        <QueryClientProvider client={queryClient}>
+          <MyApp />
+        </QueryClientProvider>
+      ) : (
+        <View style={styles.root} />
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+});

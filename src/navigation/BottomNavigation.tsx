@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { icons, type IconName } from '../assets';
+import { colors, textStyles, THEME_ANIMATION_MS } from '../theme';
+import { TABS } from './tabs';
+
+export const BAR_HEIGHT = 65;
+const ICON_SIZE = 24;
+const ACTIVE_ICON_SCALE = 1.2;
+
+type BottomNavigationProps = {
+  onSelect: (index: number) => void;
+  currentIndex: number;
+};
+
+export function _BottomNavigation({ onSelect, currentIndex }: BottomNavigationProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TABS.map((tab) => (
+        <BottomNavigationItem
+          key={tab.routeName}
+          icon={tab.icon}
+          activeIcon={tab.activeIcon}
+          label={tab.label}
+          active={tab.index === currentIndex}
+          onTap={() => onSelect(tab.index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+type BottomNavigationItemProps = {
+  icon: IconName;
+  activeIcon: IconName;
+  label: string;
+  active: boolean;
+  onTap: () => void;
+};
+
+export function BottomNavigationItem({
+  icon,
+  activeIcon,
+  label,
+  active,
+  onTap,
+}: BottomNavigationItemProps) {
+  const scale = useSharedValue(active ? ACTIVE_ICON_SCALE : 1);
+  useEffect(() => {
+    scale.set(withTiming(active ? ACTIVE_ICON_SCALE : 1, { duration: THEME_ANIMATION_MS }));
+  }, [active, scale]);
+  const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      accessibilityLabel={label}
+    >
+      <Animated.View style={iconStyle}>
+        <Image source={icons[active ? activeIcon : icon]} style={styles.icon} />
+      </Animated.View>
+      <Text style={[styles.label, { color: active ? colors.primary : colors.inactiveLabel }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: colors.secondary,
+    boxShadow: '0px 0px 20px rgba(155, 132, 135, 0.3)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { ...textStyles.bodySmall },
+});

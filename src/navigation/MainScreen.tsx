@@ -1,0 +1,48 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme';
+import { _BottomNavigation } from './BottomNavigation';
+import type { MainTabParamList } from './routes';
+import { CategoryTabStack, HomeTabStack, SearchTabStack, SupportTabStack } from './tabStacks';
+import { useMainScreenState } from './useMainScreenState';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function TabShellBar(props: BottomTabBarProps) {
+  const { _selectedIndex, _onTabSelected } = useMainScreenState(props);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.barArea}>
+      <_BottomNavigation onSelect={_onTabSelected} currentIndex={_selectedIndex} />
+      {/* Android draws edge to edge: paint the system navigation bar's strip black. */}
+      <View style={[styles.systemBar, { height: insets.bottom }]} />
+    </View>
+  );
+}
+
+// The app's shell: four tabs, each built on first selection and then kept alive with its pages.
+export function MainScreen() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <Tab.Navigator
+        backBehavior="none"
+        tabBar={(props) => <TabShellBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+      >
+        <Tab.Screen name="HomeTab" component={HomeTabStack} />
+        <Tab.Screen name="CategoryTab" component={CategoryTabStack} />
+        <Tab.Screen name="SearchTab" component={SearchTabStack} />
+        <Tab.Screen name="SupportTab" component={SupportTabStack} />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  barArea: { backgroundColor: colors.secondary },
+  systemBar: { backgroundColor: colors.systemNavigationBar },
+});

@@ -1,0 +1,39 @@
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SplashScreen } from '../screens/splash';
+import { navigationTheme } from '../theme';
+import { MainScreen } from './MainScreen';
+import type { RootStackParamList } from './routes';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// Browser addresses follow the screens, but every start opens on the splash (and its update check).
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getInitialURL: () => null,
+  config: {
+    screens: {
+      Splash: '',
+      Main: {
+        screens: {
+          HomeTab: { screens: { Home: 'home' } },
+          CategoryTab: { screens: { Categories: 'categories' } },
+          SearchTab: { screens: { Search: 'search' } },
+          SupportTab: { screens: { Support: 'support' } },
+        },
+      },
+    },
+  },
+};
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer theme={navigationTheme} linking={linking}>
+      <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Splash" component={SplashScreen} />
+        <RootStack.Screen name="Main" component={MainScreen} options={{ animation: 'fade' }} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,11 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
+
+export function SearchScreen() {
+  return <View style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

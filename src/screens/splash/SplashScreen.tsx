@@ -1,0 +1,103 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '../../assets';
+import { CircularProgress } from '../../components/CircularProgress';
+import type { RootStackParamList } from '../../navigation/routes';
+import { colors, textStyles } from '../../theme';
+import { elasticOut, fadeEasing, SPLASH_ANIMATION_MS } from './splashAnimation';
+import { UpdateChecker, type UpdateDialogHost, type UpdateDialogRequest } from './UpdateChecker';
+import { UpdateDialog } from './UpdateDialog';
+
+// How long the splash stays after the update check has finished.
+export const HAND_OVER_DELAY_MS = 1000;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+type OpenDialog = UpdateDialogRequest & { resolve: (byButton: boolean) => void };
+
+export function SplashScreen({ navigation }: Props) {
+  const fade = useSharedValue(0);
+  const grow = useSharedValue(0);
+  const shown = useRef(true);
+  const _hasNavigated = useRef(false);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+
+  const _setupAnimations = useCallback(() => {
+    fade.set(withTiming(1, { duration: SPLASH_ANIMATION_MS, easing: fadeEasing }));
+    grow.set(withTiming(1, { duration: SPLASH_ANIMATION_MS, easing: Easing.linear }));
+  }, [fade, grow]);
+
+  const _initApp = useCallback(async () => {
+    const host: UpdateDialogHost = {
+      showUpdateDialog: (request) =>
+        new Promise<boolean>((resolve) => {
+          if (shown.current) setDialog({ ...request, resolve });
+        }),
+    };
+    await UpdateChecker.checkForUpdate(host);
+    await new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
+    if (shown.current && !_hasNavigated.current) {
+      _hasNavigated.current = true;
+      navigation.replace('Main');
+    }
+  }, [navigation]);
+
+  useEffect(() => {
+    shown.current = true;
+    _setupAnimations();
+    void _initApp();
+    return () => {
+      shown.current = false;
+    };
+  }, [_initApp, _setupAnimations]);
+
+  const contentStyle = useAnimatedStyle(() => ({
+    opacity: fade.get(),
+    transform: [{ scale: interpolate(elasticOut(grow.get()), [0, 1], [0.8, 1]) }],
+  }));
+
+  const closeDialog = useCallback(
+    (byButton: boolean) => {
+      dialog?.resolve(byButton);
+      setDialog(null);
+    },
+    [dialog],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SafeAreaView style={styles.centre}>
+        <Animated.View style={[styles.column, contentStyle]}>
+          <Image source={images.logo} style={styles.logo} accessibilityLabel="logo" />
+          <View style={styles.spinner}>
+            <CircularProgress size={30} strokeWidth={3} />
+          </View>
+          <Text style={styles.loadingText}>در حال بارگذاری...</Text>
+        </Animated.View>
+      </SafeAreaView>
+      {dialog && (
+        <UpdateDialog forced={dialog.forced} onUpdate={dialog.onUpdate} onClose={closeDialog} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  logo: { width: 50, height: 50 },
+  spinner: { marginTop: 20 },
+  loadingText: { ...textStyles.bodyMedium, color: colors.grey600, marginTop: 20 },
+});

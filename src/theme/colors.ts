@@ -1,0 +1,20 @@
+// Colour roles of the dark theme.
+export const colors = {
+  primary: '#FFFFFF',
+  onPrimary: '#000000',
+  secondary: '#353535',
+  onSecondary: '#000000',
+  error: '#CF6679',
+  onError: '#000000',
+  surface: '#1E1E1E',
+  onSurface: '#FFFFFF',
+  background: '#121212',
+  onBackground: '#FFFFFF',
+  divider: '#2A2A2A',
+  // Fixed tones that screens use beside the roles.
+  inactiveLabel: '#848282',
+  grey600: '#757575',
+  systemNavigationBar: '#000000',
+} as const;
+
+export type ColorRole = keyof typeof colors;

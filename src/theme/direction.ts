@@ -1,0 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
+// Direction is set on wrapping views, not through I18nManager, so single screens can opt out.
+export const rightToLeft: ViewStyle = { direction: 'rtl', flex: 1 };
+export const leftToRight: ViewStyle = { direction: 'ltr', flex: 1 };
