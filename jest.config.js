@@ -9,6 +9,7 @@ const rnModules = [
   'react-native-reanimated-carousel',
   'react-native-worklets',
   'vazirmatn',
+  'content-disposition',
 ].join('|');
 
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${rnModules}))`];
