@@ -1,3 +1,4 @@
 export * from './client';
 export { createQueryClient, MAX_RETRIES, retryDelay } from './queryClient';
 export * from './records';
+export * from './content';
