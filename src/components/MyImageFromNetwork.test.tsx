@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
+
+const URI = 'https://img.example.org/posters/a.jpg';
+
+describe('MyImageFromNetwork', () => {
+  it('loads the address through the cache keyed by it, covering the box and fading in', () => {
+    render(<MyImageFromNetwork uri={URI} width={120} height={180} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props).toMatchObject({
+      source: { uri: URI, cacheKey: URI },
+      recyclingKey: URI,
+      cachePolicy: 'memory-disk',
+      contentFit: 'cover',
+      transition: 500,
+    });
+    expect(image.props.placeholder).toBeUndefined();
+  });
+
+  it.each<[number | undefined, number | undefined, object]>([
+    [120, 180, { width: 120, height: 180 }],
+    [120, undefined, { width: 120, height: '100%' }],
+    [undefined, undefined, { width: '100%', height: '100%' }],
+  ])('width %p and height %p give the box %p', (width, height, box) => {
+    render(<MyImageFromNetwork uri={URI} width={width} height={height} />);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toEqual(box);
+  });
+
+  it('takes another fit when given one', () => {
+    render(<MyImageFromNetwork uri={URI} fit="contain" />);
+    expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe('contain');
+  });
+
+  it('stays rendered, empty and without throwing, when the load fails', () => {
+    render(<MyImageFromNetwork uri={URI} />);
+    expect(() =>
+      fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' }),
+    ).not.toThrow();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: URI, cacheKey: URI });
+  });
+});
+
+describe('prefetchImages', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('prefetches every address into the same cache the view reads', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await expect(prefetchImages([URI, `${URI}?2`])).resolves.toBe(true);
+    expect(prefetch).toHaveBeenCalledWith([URI, `${URI}?2`], 'memory-disk');
+  });
+
+  it('answers an empty list itself', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch');
+    await expect(prefetchImages([])).resolves.toBe(true);
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,9 @@
+const GENRE_SEPARATOR = ' , ';
+
+// Empty pieces count like any other, so "Drama," gives "Drama , ".
+export function getFirstTwoGenres(genre: string): string {
+  if (genre === '') return '';
+  const pieces = genre.split(',').map((piece) => piece.trim());
+  if (pieces.length === 1) return pieces[0];
+  return pieces[0] + GENRE_SEPARATOR + pieces[1];
+}

@@ -1,0 +1,7 @@
+export { ageRatingLabel, ratingColors, type AgeRatingLabel } from './ageRating';
+export { ANIMATION_CATEGORY_ID, getCategoryType, SERIES_CATEGORY_IDS } from './categoryType';
+export { getFirstTwoGenres } from './genres';
+export { LIVE_SERVER_NUMBERS, makeLiveReplace, type LiveReplaceHosts } from './liveReplace';
+export { toPersianNumber } from './persianNumber';
+export { defaultScroolPhysics } from './scrollPhysics';
+export { parseShortDesc, type ShortDeskParts } from './shortDesc';
