@@ -60,7 +60,7 @@ export function BottomNavigationItem({
       onPress={onTap}
       android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={label}
     >
       <Animated.View style={iconStyle}>

@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { isWeb } from './detection';
+
 // Schemes the app hands to the system: web pages, plus the contact links of its own settings.
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tg:', 'mailto:']);
 
@@ -25,6 +27,11 @@ export const launcher = {
   // Opens an outside address in another app; addresses with other schemes never reach the system.
   async openUrl(url: string, schemes?: ReadonlySet<string>): Promise<void> {
     if (!isOpenableUrl(url, schemes)) throw new RefusedUrlError(url);
+    // On the web, expo-linking replaces the app's own page with the address; open it beside it.
+    if (isWeb) {
+      window.open(url, '_blank', 'noopener');
+      return;
+    }
     await Linking.openURL(url);
   },
   async canOpenUrl(url: string): Promise<boolean> {
