@@ -4,9 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SplashScreen } from '../screens/splash';
 import { navigationTheme } from '../theme';
 import { MainScreen } from './MainScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, TabRootName } from './routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+function tabLinks(path: string, root: TabRootName) {
+  return {
+    path,
+    screens: {
+      [root]: '',
+      MovieDetailPage: { path: 'title/:postId', parse: { postId: Number } },
+      AllMoviesScreen: { path: 'category/:categoryId', parse: { categoryId: Number } },
+    },
+  };
+}
 
 // Browser addresses follow the screens, but every start opens on the splash (and its update check).
 const linking: LinkingOptions<RootStackParamList> = {
@@ -17,10 +28,10 @@ const linking: LinkingOptions<RootStackParamList> = {
       Splash: '',
       Main: {
         screens: {
-          HomeTab: { screens: { Home: 'home' } },
-          CategoryTab: { screens: { Categories: 'categories' } },
-          SearchTab: { screens: { Search: 'search' } },
-          SupportTab: { screens: { Support: 'support' } },
+          HomeTab: tabLinks('home', 'Home'),
+          CategoryTab: tabLinks('categories', 'Categories'),
+          SearchTab: tabLinks('search', 'Search'),
+          SupportTab: tabLinks('support', 'Support'),
         },
       },
     },

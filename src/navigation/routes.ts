@@ -1,15 +1,26 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type HomeStackParamList = { Home: undefined };
-export type CategoryStackParamList = { Categories: undefined };
-export type SearchStackParamList = { Search: undefined };
-export type SupportStackParamList = { Support: undefined };
+// Pages any tab may push onto its own stack.
+export type CommonStackParamList = {
+  MovieDetailPage: { postId: number };
+  AllMoviesScreen: { title: string; categoryId: number };
+};
+
+// Every tab stack shares one list: its own root plus the common pages.
+export type TabStackParamList = CommonStackParamList & {
+  Home: undefined;
+  Categories: undefined;
+  Search: undefined;
+  Support: undefined;
+};
+
+export type TabRootName = 'Home' | 'Categories' | 'Search' | 'Support';
 
 export type MainTabParamList = {
-  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
-  CategoryTab: NavigatorScreenParams<CategoryStackParamList> | undefined;
-  SearchTab: NavigatorScreenParams<SearchStackParamList> | undefined;
-  SupportTab: NavigatorScreenParams<SupportStackParamList> | undefined;
+  HomeTab: NavigatorScreenParams<TabStackParamList> | undefined;
+  CategoryTab: NavigatorScreenParams<TabStackParamList> | undefined;
+  SearchTab: NavigatorScreenParams<TabStackParamList> | undefined;
+  SupportTab: NavigatorScreenParams<TabStackParamList> | undefined;
 };
 
 export type RootStackParamList = {

@@ -1,52 +1,43 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { CategoryScreen } from '../screens/categories';
+import { AllMoviesScreen, CategoryScreen } from '../screens/categories';
+import { MovieDetailPage } from '../screens/detail';
 import { HomeScreen } from '../screens/home';
 import { SearchScreen } from '../screens/search';
 import { SupportScreen } from '../screens/support';
-import type {
-  CategoryStackParamList,
-  HomeStackParamList,
-  SearchStackParamList,
-  SupportStackParamList,
-} from './routes';
+import type { TabRootName, TabStackParamList } from './routes';
+
+type TabStackNavigator = ReturnType<typeof createNativeStackNavigator<TabStackParamList>>;
 
 const stackOptions = { headerShown: false } as const;
 
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
-const CategoryStack = createNativeStackNavigator<CategoryStackParamList>();
-const SearchStack = createNativeStackNavigator<SearchStackParamList>();
-const SupportStack = createNativeStackNavigator<SupportStackParamList>();
-
-// One navigation stack per tab; pages a tab opens are pushed onto its own stack.
-export function HomeTabStack() {
+// Pages that every tab can push, registered on each tab's own stack.
+function commonScreens(Stack: TabStackNavigator) {
   return (
-    <HomeStack.Navigator screenOptions={stackOptions}>
-      <HomeStack.Screen name="Home" component={HomeScreen} />
-    </HomeStack.Navigator>
+    <>
+      <Stack.Screen name="MovieDetailPage" component={MovieDetailPage} />
+      <Stack.Screen name="AllMoviesScreen" component={AllMoviesScreen} />
+    </>
   );
 }
 
-export function CategoryTabStack() {
-  return (
-    <CategoryStack.Navigator screenOptions={stackOptions}>
-      <CategoryStack.Screen name="Categories" component={CategoryScreen} />
-    </CategoryStack.Navigator>
-  );
+// One navigation stack per tab, whose first page is the tab's root screen.
+function tabStack(rootName: TabRootName, Root: ComponentType) {
+  const Stack = createNativeStackNavigator<TabStackParamList>();
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={rootName} screenOptions={stackOptions}>
+        <Stack.Screen name={rootName} component={Root} />
+        {commonScreens(Stack)}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${rootName}TabStack`;
+  return TabStack;
 }
 
-export function SearchTabStack() {
-  return (
-    <SearchStack.Navigator screenOptions={stackOptions}>
-      <SearchStack.Screen name="Search" component={SearchScreen} />
-    </SearchStack.Navigator>
-  );
-}
-
-export function SupportTabStack() {
-  return (
-    <SupportStack.Navigator screenOptions={stackOptions}>
-      <SupportStack.Screen name="Support" component={SupportScreen} />
-    </SupportStack.Navigator>
-  );
-}
+export const HomeTabStack = tabStack('Home', HomeScreen);
+export const CategoryTabStack = tabStack('Categories', CategoryScreen);
+export const SearchTabStack = tabStack('Search', SearchScreen);
+export const SupportTabStack = tabStack('Support', SupportScreen);

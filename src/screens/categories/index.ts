@@ -1,1 +1,2 @@
 export { CategoryScreen } from './CategoryScreen';
+export { AllMoviesScreen } from './AllMoviesScreen';

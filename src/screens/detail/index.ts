@@ -1,0 +1,1 @@
+export { MovieDetailPage } from './MovieDetailPage';
