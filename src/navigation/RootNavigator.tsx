@@ -1,6 +1,7 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HlsPlayerPage } from '../player';
 import { SplashScreen } from '../screens/splash';
 import { navigationTheme } from '../theme';
 import { MainScreen } from './MainScreen';
@@ -26,6 +27,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: {
       Splash: '',
+      HlsPlayer: 'play',
       Main: {
         screens: {
           HomeTab: tabLinks('home', 'Home'),
@@ -44,6 +46,11 @@ export function RootNavigator() {
       <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Main" component={MainScreen} options={{ animation: 'fade' }} />
+        <RootStack.Screen
+          name="HlsPlayer"
+          component={HlsPlayerPage}
+          options={{ presentation: 'fullScreenModal' }}
+        />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -26,6 +26,8 @@ export type MainTabParamList = {
 export type RootStackParamList = {
   Splash: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  // The stream player, full screen above the tabs; `url` is the address exactly as received.
+  HlsPlayer: { url: string };
 };
 
 declare global {

@@ -1,0 +1,1 @@
+export { HlsPlayerPage } from './HlsPlayerPage';
