@@ -268,14 +268,14 @@ describe('fault switches', () => {
 
   it.each<[string, FaultSpec, string, number]>([
     ['another route', { route: 'posts/*', status: 500 }, 'categories', 404],
-    ['the bare listing for a sub-route glob', { route: 'posts/*', status: 500 }, 'posts', 404],
+    ['the bare listing for a sub-route glob', { route: 'posts/*', status: 500 }, 'posts', 200],
     [
       'a path pattern that only the query would match',
       { route: 'page=2', status: 500 },
       'posts?page=2',
-      404,
+      200,
     ],
-    ['another page', { route: 'posts?*page=2*', status: 500 }, 'posts?page=1', 404],
+    ['another page', { route: 'posts?*page=2*', status: 500 }, 'posts?page=1', 200],
     ['a dot taken literally', { route: 'zomi-app/versio.', status: 500 }, 'zomi-app/version', 200],
   ])('leaves %s alone', async (_name, spec, route, normalStatus) => {
     await addFault(spec);

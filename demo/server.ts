@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { registerApi } from './api';
+import { registerArtwork } from './artwork';
 import { versionInfoFromEnv, type DemoEnv, type VersionInfo } from './config';
 import { FaultStore, registerFaultSwitches } from './faults';
 import { HitLog, registerTracking } from './hits';
@@ -57,6 +58,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerApi(app, faults, { version });
   registerFaultSwitches(app, faults);
   registerTracking(app, new HitLog());
+  registerArtwork(app);
   await registerWebBuild(app, options.webRoot ?? DEFAULT_WEB_ROOT);
 
   await app.listen({ port: options.port ?? DEFAULT_PORT, host });

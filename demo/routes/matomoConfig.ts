@@ -1,4 +1,5 @@
 import { TRACKING_PATH } from '../hits';
+import { requestOrigin } from './origin';
 import type { ApiRoute } from './types';
 
 const DEMO_SITE_ID = '1';
@@ -7,6 +8,6 @@ const DEMO_SITE_ID = '1';
 export const matomoConfigRoute: ApiRoute = (api) => {
   api.get('/zomi-app/analytics/matomo', async (request) => ({
     matomo_id: DEMO_SITE_ID,
-    matomo_url: `${request.protocol}://${request.host}${TRACKING_PATH}`,
+    matomo_url: `${requestOrigin(request)}${TRACKING_PATH}`,
   }));
 };

@@ -1,0 +1,80 @@
+import {
+  CATEGORY,
+  CATEGORY_TILES,
+  ENTRIES,
+  HOME_ROWS,
+  SLIDES,
+  STORIES,
+  entryById,
+  mediaPathsIn,
+  type Json,
+} from './index';
+
+const EVERYTHING: Json = [
+  ENTRIES.map((entry) => entry.post),
+  HOME_ROWS.map((row) => ({ ...row })),
+  CATEGORY_TILES,
+  SLIDES,
+  STORIES,
+];
+
+function textsIn(value: Json): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(textsIn);
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsIn);
+  return [];
+}
+
+const countIn = (categoryId: number): number =>
+  ENTRIES.filter((entry) => entry.categories.includes(categoryId)).length;
+
+describe('catalogue', () => {
+  it('has unique post ids and points only at posts that exist', () => {
+    expect(new Set(ENTRIES.map((entry) => entry.id)).size).toBe(ENTRIES.length);
+    const targets = [...SLIDES, ...STORIES].map((item) => Number(item.post_id));
+    expect(targets.filter((id) => entryById(id) === undefined)).toEqual([]);
+  });
+
+  it.each<[string, number, number]>([
+    ['action', CATEGORY.action, 45],
+    ['drama', CATEGORY.drama, 40],
+    ['documentary', CATEGORY.documentary, 0],
+    ['broken', CATEGORY.broken, 0],
+  ])('holds the paging sizes: %s', (_name, categoryId, count) => {
+    expect(countIn(categoryId)).toBe(count);
+  });
+
+  it('gives every home row and active tile a category the app can list', () => {
+    const activeTiles = CATEGORY_TILES.filter((tile) => tile.is_active === true);
+    const listable = [
+      ...HOME_ROWS.map((row) => row.category_id),
+      ...activeTiles.map((tile) => Number(tile.category_id)),
+    ].filter((id) => id !== CATEGORY.broken && id !== CATEGORY.documentary);
+    expect(listable.filter((id) => countIn(id) === 0)).toEqual([]);
+    expect(HOME_ROWS.length).toBeGreaterThanOrEqual(8);
+  });
+
+  // Common slips of Persian spelling: a suffix or prefix split off by a blank instead of joined by
+  // a zero-width non-joiner.
+  it.each([
+    ['a plural suffix', /(^|\s)(ها|های|هایی)(\s|$|[.,؛])/u],
+    ['a comparative suffix', /(^|\s)(تر|ترین)(\s|$|[.,؛])/u],
+    ['a verb prefix', /(^|\s)(می|نمی)\s/u],
+    ['a doubled non-joiner or one at a word edge', /\u200c\u200c|\s\u200c|\u200c\s/u],
+  ])('spells Persian texts without %s', (_name, slip) => {
+    expect(textsIn(EVERYTHING).filter((text) => slip.test(text))).toEqual([]);
+  });
+
+  it('uses the same-server stream and video paths listed in the README', () => {
+    expect([...mediaPathsIn(EVERYTHING, 'video')].sort()).toEqual([
+      '/media/video/story-1.mp4',
+      '/media/video/story-2.mp4',
+      '/media/video/trailer-1.mp4',
+      '/media/video/trailer-2.mp4',
+    ]);
+    const streams = [...mediaPathsIn(EVERYTHING, 'hls')];
+    expect(streams.length).toBeGreaterThanOrEqual(10);
+    for (const stream of streams)
+      expect(stream).toMatch(/^\/media\/hls\/[a-z0-9-]+\/master\.m3u8$/);
+  });
+});

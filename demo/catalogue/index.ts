@@ -1,0 +1,28 @@
+import { CATEGORY_TILES } from './categories';
+import { ACTION_TITLES, DRAMA_TITLES } from './generated';
+import { HOME_ROWS } from './homeRows';
+import { SLIDES } from './slides';
+import { STORIES } from './stories';
+import { buildEntry, type CatalogueEntry, type FixtureTitle } from './title';
+import { FEATURED_TITLES } from './titles';
+
+export { CATEGORY } from './ids';
+export { MEDIA_PREFIX, mediaPathsIn, withOrigin, type Json } from './media';
+export { queryPosts, type PostsAnswer, type PostsQuery } from './query';
+export { renderedTitle, type CatalogueEntry, type FixtureTitle } from './title';
+export { CATEGORY_TILES, FEATURED_TITLES, HOME_ROWS, SLIDES, STORIES };
+
+export const ALL_TITLES: readonly FixtureTitle[] = [
+  ...FEATURED_TITLES,
+  ...ACTION_TITLES,
+  ...DRAMA_TITLES,
+];
+
+/** Every post, newest first (the order of the posts route); ties go to the higher id. */
+export const ENTRIES: readonly CatalogueEntry[] = ALL_TITLES.map(buildEntry).sort(
+  (a, b) => b.date.localeCompare(a.date) || b.id - a.id,
+);
+
+const BY_ID = new Map(ENTRIES.map((entry) => [entry.id, entry]));
+
+export const entryById = (id: number): CatalogueEntry | undefined => BY_ID.get(id);

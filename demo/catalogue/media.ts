@@ -1,0 +1,40 @@
+// Same-server media. The catalogue holds these addresses as paths under MEDIA_PREFIX; routes turn
+// them into absolute addresses on the origin the client used, so any port or host works.
+export const MEDIA_PREFIX = '/media/';
+
+export const posterPath = (postId: number): string => `${MEDIA_PREFIX}posters/${postId}.svg`;
+export const coverPath = (postId: number): string => `${MEDIA_PREFIX}covers/${postId}.svg`;
+export const slidePath = (slideId: number): string => `${MEDIA_PREFIX}slides/${slideId}.svg`;
+export const logoPath = (slideId: number): string => `${MEDIA_PREFIX}logos/${slideId}.svg`;
+export const storyPath = (storyId: number): string => `${MEDIA_PREFIX}stories/${storyId}.svg`;
+/** HLS master playlists and MP4 files; the server does not generate these yet. */
+export const hlsPath = (slug: string): string => `${MEDIA_PREFIX}hls/${slug}/master.m3u8`;
+export const videoPath = (name: string): string => `${MEDIA_PREFIX}video/${name}.mp4`;
+
+/** A JSON value as the routes read it: texts, numbers, booleans, null, lists and objects. */
+export type Json =
+  string | number | boolean | null | readonly Json[] | { readonly [key: string]: Json };
+
+/** A copy of `value` in which every text that is a media path starts with `origin`. */
+export function withOrigin(value: Json, origin: string): Json {
+  if (typeof value === 'string') return value.startsWith(MEDIA_PREFIX) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((element: Json) => withOrigin(element, origin));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, element]) => [key, withOrigin(element, origin)]),
+    );
+  }
+  return value;
+}
+
+/** Every same-server media path that `value` names, once each, under the given kind folder. */
+export function mediaPathsIn(value: Json, kind: string, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string') {
+    if (value.startsWith(`${MEDIA_PREFIX}${kind}/`)) found.add(value);
+  } else if (Array.isArray(value)) {
+    for (const element of value) mediaPathsIn(element, kind, found);
+  } else if (typeof value === 'object' && value !== null) {
+    for (const element of Object.values(value)) mediaPathsIn(element, kind, found);
+  }
+  return found;
+}
