@@ -5,36 +5,15 @@ import {
   type QueryObserverOptions,
 } from '@tanstack/react-query';
 
-import { HttpFailure, MyHttpClient, type HttpResponse } from '../client';
+import { HttpFailure } from '../client';
 import { createQueryClient } from '../queryClient';
 import { viewOf } from './providerView';
+import { answerOk as ok, type ScriptedAnswer, scriptContentClient } from './scriptedClient';
 import { myProviderSlider, myStoriesProvider, refresh, singleMovieProvider } from './providers';
 
-type Answer = () => HttpResponse;
-
-const ok =
-  (data: unknown): Answer =>
-  () => ({ status: 200, data });
-const failing: Answer = () => {
+const failing: ScriptedAnswer = () => {
   throw new HttpFailure('HTTP 500', { status: 500 });
 };
-
-// A stand-in for the shared client that answers from a script and logs when each request came.
-function scriptedClient(answers: Record<string, Answer[]>) {
-  const requests: { route: string; at: number }[] = [];
-  const client = {
-    async get(route: string): Promise<HttpResponse> {
-      requests.push({ route, at: Date.now() });
-      const queue = answers[route];
-      const answer = queue.length > 1 ? queue.shift()! : queue[0];
-      return answer();
-    },
-  };
-  jest
-    .spyOn(MyHttpClient, 'connectToServer', 'get')
-    .mockReturnValue(client as unknown as MyHttpClient);
-  return requests;
-}
 
 // What a screen would see, one entry per change, starting with the first render.
 function watch<T, K extends QueryKey>(
@@ -70,7 +49,7 @@ describe('provider policy', () => {
   });
 
   it('retries a failing route ten times with doubling delays, showing loading until the error', async () => {
-    const requests = scriptedClient({ 'posts/5': [failing] });
+    const requests = scriptContentClient({ 'posts/5': [failing] });
     const reader = watch(queryClient, singleMovieProvider(5));
 
     await jest.advanceTimersByTimeAsync(60_000);
@@ -83,7 +62,7 @@ describe('provider policy', () => {
   });
 
   it('does not retry a body of the wrong type', async () => {
-    const requests = scriptedClient({ 'posts/5': [ok({ id: 'not a number', title: 3 })] });
+    const requests = scriptContentClient({ 'posts/5': [ok({ id: 'not a number', title: 3 })] });
     const reader = watch(queryClient, singleMovieProvider(5));
     await jest.advanceTimersByTimeAsync(60_000);
 
@@ -95,7 +74,7 @@ describe('provider policy', () => {
   });
 
   it('gives a stories body of the wrong shape as an empty list without retrying', async () => {
-    const requests = scriptedClient({ stories: [ok({ not: 'a list' })] });
+    const requests = scriptContentClient({ stories: [ok({ not: 'a list' })] });
     const reader = watch(queryClient, myStoriesProvider);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(requests).toHaveLength(1);
@@ -104,7 +83,7 @@ describe('provider policy', () => {
   });
 
   it('shares one request between two readers of a key', async () => {
-    const requests = scriptedClient({ sliders: [ok([slide])] });
+    const requests = scriptContentClient({ sliders: [ok([slide])] });
     const first = watch(queryClient, myProviderSlider);
     const second = watch(queryClient, myProviderSlider);
     await jest.advanceTimersByTimeAsync(0);
@@ -116,7 +95,7 @@ describe('provider policy', () => {
   });
 
   it('shows a kept failure again to a later reader without a request', async () => {
-    const requests = scriptedClient({ sliders: [ok({ not: 'a list' })] });
+    const requests = scriptContentClient({ sliders: [ok({ not: 'a list' })] });
     const first = watch(queryClient, myProviderSlider);
     await jest.advanceTimersByTimeAsync(60_000);
     first.unsubscribe();
@@ -138,12 +117,16 @@ describe('provider policy', () => {
     },
     {
       name: 'previous error',
-      answers: [...Array<Answer>(12).fill(failing), ok([slide])],
+      answers: [...Array<ScriptedAnswer>(12).fill(failing), ok([slide])],
       before: 'error',
       after: 'data:',
     },
   ])('keeps the $name visible while a refresh is pending', async ({ answers, before, after }) => {
-    scriptedClient({ sliders: answers, stories: [ok([])], 'zomi-app/home/categories/': [ok({})] });
+    scriptContentClient({
+      sliders: answers,
+      stories: [ok([])],
+      'zomi-app/home/categories/': [ok({})],
+    });
     const reader = watch(queryClient, myProviderSlider);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(reader.seen.at(-1)?.startsWith(before)).toBe(true);
