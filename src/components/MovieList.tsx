@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type { CategoryDetail, ProviderView } from '../api';
+import { defaultScroolPhysics } from '../lib';
+import type { TabStackParamList } from '../navigation/routes';
+import { colors, fontFor, textStyles } from '../theme';
+import { CircularProgress } from './CircularProgress';
+import { TitleTile } from './TitleTile';
+
+const ROW_HEIGHT = 220;
+const CHEVRON_SIZE = 16;
+
+// Kept out of StyleSheet.create: react-native-web's development-time style check drops `direction`.
+// The row is right to left by its own style, with no list inversion and no reversed data: Fabric's
+// horizontal scroll view on Android and the browser's scroll box under CSS `direction: rtl` both
+// take the right edge as the scroll origin, so record 0 stands at the right edge on both.
+const rightToLeftRow: ViewStyle = { direction: 'rtl' };
+// Icon fonts mirror their glyphs inside right-to-left text (the browser applies the font's RTL
+// mirroring), which would turn this chevron to the right; an LTR box keeps it pointing left.
+const unmirrored: ViewStyle = { direction: 'ltr' };
+
+type MovieListProps = {
+  movies: ProviderView<CategoryDetail[]>;
+  title: string;
+  categoryId: number;
+};
+
+// One titled row of a category's titles; its header opens the category's full listing.
+export function MovieList({ movies, title, categoryId }: MovieListProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+
+  return (
+    <View style={rightToLeftRow}>
+      <View style={styles.header}>
+        <Text style={styles.headerText}>{title}</Text>
+        <Pressable
+          style={styles.seeAll}
+          accessibilityRole="button"
+          onPress={() => navigation.push('AllMoviesScreen', { title, categoryId })}
+        >
+          <Text style={styles.headerText}>مشاهده همه</Text>
+          <View style={unmirrored}>
+            <MaterialIcons name="chevron-left" size={CHEVRON_SIZE} color={colors.primary} />
+          </View>
+        </Pressable>
+      </View>
+      <MovieListBody movies={movies} />
+    </View>
+  );
+}
+
+function MovieListBody({ movies }: { movies: ProviderView<CategoryDetail[]> }) {
+  if (movies.status === 'loading') {
+    return (
+      <View style={styles.centred}>
+        <CircularProgress />
+      </View>
+    );
+  }
+  if (movies.status === 'error') return <Text />;
+  return (
+    <FlatList
+      {...defaultScroolPhysics}
+      horizontal
+      style={styles.list}
+      data={movies.data}
+      keyExtractor={(record, index) => `${record.id}-${index}`}
+      renderItem={({ item }) => <TitleTile record={item} />}
+      // A row is one unpaged answer of a few titles, so every tile is rendered at once. This also
+      // keeps the list's windowing, which reads the direction from I18nManager rather than from
+      // styles, from unmounting tiles it would place on the wrong side.
+      initialNumToRender={movies.data.length}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingRight: 10,
+  },
+  headerText: { ...textStyles.bodyMedium, ...fontFor(700), flexShrink: 1 },
+  seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  list: { height: ROW_HEIGHT, flexGrow: 0 },
+});

@@ -1,0 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CategoryDetail } from '../api';
+import { parseShortDesc } from '../lib';
+import type { TabStackParamList } from '../navigation/routes';
+import { colors, fontFor, textStyles } from '../theme';
+import { MyImageFromNetwork } from './MyImageFromNetwork';
+import { DARK_TRANSLUCENT, WHITE } from './tones';
+
+const TILE_WIDTH = 120;
+const TILE_SIDE_SPACE = 5;
+const POSTER_HEIGHT = 180;
+const DUB_AMBER = '#FFD740';
+// The blanks at both ends are part of the label: they pad it inside its rounded box.
+export const DUB_LABEL = ' دوبله فارسی ';
+const DUB_FONT_SCALE = 0.8;
+// React Native's size for text that sets none.
+const DEFAULT_FONT_SIZE = 14;
+
+// The genre up to its first comma, trimmed; the whole text when it has no comma.
+export function firstGenre(genre: string): string {
+  return genre.split(',')[0].trim();
+}
+
+// One title of a row: poster with its badges, Persian name, first genre and a season-or-year box.
+export function TitleTile({ record }: { record: CategoryDetail }) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const { season, episode } = parseShortDesc(record.shortDesc);
+  const genre = firstGenre(record.genre);
+
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        style={styles.poster}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={record.imdbNameFa}
+        onPress={() => navigation.push('MovieDetailPage', { postId: record.id })}
+      >
+        <MyImageFromNetwork uri={record.posterUrl} width={TILE_WIDTH} height={POSTER_HEIGHT} />
+        {episode ? (
+          <View style={styles.episodeBadge} testID="episode-badge">
+            <Text style={styles.episodeText}>{episode}</Text>
+          </View>
+        ) : null}
+        {record.isDub ? (
+          <View style={styles.dubBadge} testID="dub-badge">
+            <Text style={styles.dubText}>{DUB_LABEL}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {record.imdbNameFa}
+      </Text>
+      <View style={styles.infoLine}>
+        {genre ? <Text style={textStyles.bodySmall}>{genre}</Text> : null}
+        <View style={styles.noteBox}>
+          <Text style={styles.noteText}>{season ?? String(record.imdbYear)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: TILE_WIDTH,
+    marginHorizontal: TILE_SIDE_SPACE,
+    alignItems: 'flex-start',
+  },
+  poster: {
+    width: TILE_WIDTH,
+    height: POSTER_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 2,
+  },
+  episodeBadge: {
+    position: 'absolute',
+    top: 5,
+    left: 0,
+    padding: 2,
+    backgroundColor: colors.secondary,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  episodeText: { ...textStyles.bodySmall, ...fontFor(700) },
+  dubBadge: {
+    position: 'absolute',
+    left: 5,
+    bottom: 5,
+    height: 20,
+    justifyContent: 'center',
+    backgroundColor: DUB_AMBER,
+    borderRadius: 8,
+  },
+  dubText: {
+    ...textStyles.labelLarge,
+    fontSize: (textStyles.labelLarge.fontSize ?? DEFAULT_FONT_SIZE) * DUB_FONT_SCALE,
+  },
+  // The name takes whatever height the row leaves between the poster and the info line.
+  name: { ...textStyles.bodyMedium, flex: 1, alignSelf: 'stretch' },
+  infoLine: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  // An auto right margin keeps the box at the left end even when there is no genre text. Physical,
+  // not `marginStart`: react-native-web resolves start from I18nManager, not from the row's style.
+  noteBox: {
+    marginRight: 'auto',
+    height: 15,
+    justifyContent: 'center',
+    borderRadius: 2,
+    backgroundColor: DARK_TRANSLUCENT,
+  },
+  noteText: { ...textStyles.bodySmall, color: WHITE },
+});

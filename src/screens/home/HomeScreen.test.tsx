@@ -1,0 +1,108 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createQueryClient } from '../../api';
+import {
+  answerOk,
+  type ScriptedAnswer,
+  scriptContentClient,
+} from '../../api/content/scriptedClient';
+import { HOME_ERROR_MESSAGE, HomeScreen, RETRY_LOCK_MS } from './index';
+
+const rowsRoute = 'zomi-app/home/categories/';
+const postsOf = (id: number) => `posts?categories=${id}&orderby=date&order=desc`;
+const row = (id: number) => ({ title: `ردیف ${id}`, category_id: id, order: id });
+const title = (id: number) => ({
+  id,
+  title: { rendered: `t${id}` },
+  acf: { imdb_name_fa: `فیلم ${id}` },
+});
+
+const noRows: ScriptedAnswer = answerOk({ rows: 'missing' });
+const rowsOf = (ids: number[]) => answerOk({ home_categories: ids.map(row) });
+
+function renderHome(answers: Record<string, ScriptedAnswer[]>) {
+  const requests = scriptContentClient({
+    sliders: [answerOk([])],
+    stories: [answerOk([])],
+    ...answers,
+  });
+  const Stack = createNativeStackNavigator();
+  render(
+    <QueryClientProvider client={createQueryClient()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return requests;
+}
+
+const retryButton = () => screen.getByRole('button');
+const isDisabled = () => retryButton().props.accessibilityState?.disabled === true;
+
+describe('HomeScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the rows of the home list with their titles', async () => {
+    renderHome({
+      [rowsRoute]: [rowsOf([12, 13])],
+      [postsOf(12)]: [answerOk([title(1), title(2)])],
+      [postsOf(13)]: [answerOk('broken')],
+    });
+    expect(await screen.findByText('ردیف 12')).toBeOnTheScreen();
+    expect(screen.getByText('فیلم 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('logo')).toBeOnTheScreen();
+    // The second row's route keeps failing: after its retries it shows its own error box.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('خطا در بارگذاری')).toBeOnTheScreen();
+    expect(screen.getByText('ردیف 12')).toBeOnTheScreen();
+  });
+
+  it('shows the three-line message and a retry button locked for exactly 3 s', async () => {
+    const requests = renderHome({ [rowsRoute]: [noRows] });
+    const message = await screen.findByText(HOME_ERROR_MESSAGE);
+    expect(String(message.props.children).split('\n')).toHaveLength(3);
+    expect(isDisabled()).toBe(false);
+    expect(screen.getByText('تلاش دوباره')).toBeOnTheScreen();
+
+    const before = requests.length;
+    fireEvent.press(retryButton());
+    expect(isDisabled()).toBe(true);
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
+    fireEvent.press(retryButton());
+
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_LOCK_MS - 1));
+    expect(isDisabled()).toBe(true);
+    // One press refreshed stories, slider and home rows, in that order.
+    expect(requests.slice(before).map((r) => r.route)).toEqual(['stories', 'sliders', rowsRoute]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('replaces the error view with the rows as soon as the retried list arrives', async () => {
+    renderHome({ [rowsRoute]: [noRows, rowsOf([12])], [postsOf(12)]: [answerOk([title(1)])] });
+    await screen.findByText(HOME_ERROR_MESSAGE);
+    fireEvent.press(retryButton());
+    expect(await screen.findByText('ردیف 12')).toBeOnTheScreen();
+  });
+
+  it('requests the titles of only the first rows of a long list', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => 100 + i);
+    const answers = Object.fromEntries(ids.map((id) => [postsOf(id), [answerOk([])]]));
+    const requests = renderHome({ [rowsRoute]: [rowsOf(ids)], ...answers });
+    await screen.findByText('ردیف 100');
+    const asked = requests.filter((r) => r.route.startsWith('posts?')).map((r) => r.route);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.length).toBeLessThan(ids.length);
+    expect(asked[0]).toBe(postsOf(100));
+  });
+});
