@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient } from '../api';
+import { answerOk, scriptContentClient } from '../api/content/scriptedClient';
 import { MainScreen } from './MainScreen';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -30,17 +33,24 @@ function captureBackKey() {
 }
 
 function renderShell() {
+  scriptContentClient({
+    'zomi-app/home/categories/': [answerOk({ home_categories: [] })],
+    sliders: [answerOk([])],
+    stories: [answerOk([])],
+  });
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <MainScreen />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={createQueryClient()}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer>
+          <MainScreen />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
 }
 
