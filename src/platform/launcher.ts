@@ -12,12 +12,26 @@ export class RefusedUrlError extends Error {
   }
 }
 
+// Checked on the raw text, because not every runtime's URL parser rejects malformed addresses:
+// the scheme must open the text (no leading blanks), no control characters anywhere, and web
+// addresses must name a host.
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F]/;
+const WEB_ADDRESS = /^https?:\/\/[^/?#\s\\@]/i;
+
 export function isOpenableUrl(
   url: string,
   schemes: ReadonlySet<string> = ALLOWED_SCHEMES,
 ): boolean {
+  const scheme = SCHEME.exec(url)?.[1];
+  if (scheme === undefined || CONTROL_CHARACTERS.test(url)) return false;
+  const protocol = `${scheme.toLowerCase()}:`;
+  if (!schemes.has(protocol)) return false;
+  if ((protocol === 'http:' || protocol === 'https:') && !WEB_ADDRESS.test(url)) return false;
+  if (url.length === protocol.length) return false;
   try {
-    return schemes.has(new URL(url).protocol.toLowerCase());
+    new URL(url);
+    return true;
   } catch {
     return false;
   }

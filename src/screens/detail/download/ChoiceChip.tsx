@@ -1,0 +1,25 @@
+import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+// How a family of chips looks, chosen and not.
+export type ChipTone = {
+  readonly chip: StyleProp<ViewStyle>;
+  readonly selectedChip: StyleProp<ViewStyle>;
+  readonly text: StyleProp<TextStyle>;
+  readonly selectedText: StyleProp<TextStyle>;
+};
+
+type ChoiceChipProps = { label: string; selected: boolean; tone: ChipTone; onPress: () => void };
+
+// One choice among several (a season, an episode); no check mark, the tone alone tells the choice.
+export function ChoiceChip({ label, selected, tone, onPress }: ChoiceChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[tone.chip, selected && tone.selectedChip]}
+      onPress={onPress}
+    >
+      <Text style={[tone.text, selected && tone.selectedText]}>{label}</Text>
+    </Pressable>
+  );
+}

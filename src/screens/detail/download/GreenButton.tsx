@@ -1,0 +1,26 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { GREEN } from './downloadTones';
+
+type GreenButtonProps = { label: string; textStyle: StyleProp<TextStyle>; onPress: () => void };
+
+// The fixed-size green button of episode links and paid film purchases.
+export function GreenButton({ label, textStyle, onPress }: GreenButtonProps) {
+  return (
+    <Pressable accessibilityRole="link" style={styles.button} onPress={onPress}>
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 100,
+    height: 40,
+    margin: 1,
+    backgroundColor: GREEN,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

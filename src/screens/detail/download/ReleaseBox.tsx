@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DownloadLink } from '../../../api';
+import { colors, fontFor, textStyles } from '../../../theme';
+import { displayMediumAt, ORANGE } from './downloadTones';
+import { LinkChip } from './LinkChip';
+import { usePanelWidth } from './panel';
+
+export const ONLINE_PLAY_TEXT = 'تماشای آنلاین';
+
+type ReleaseBoxProps = {
+  label: string;
+  // Empty when the release has no audio note.
+  audio: string;
+  onlineUrl: string;
+  links: readonly DownloadLink[];
+  onPlay: () => void;
+  onLink: (link: DownloadLink) => void;
+};
+
+// The box of one release, shared by the site's own, Upera and Gap Film releases: they differ only
+// in their label and in what their taps do.
+export function ReleaseBox({ label, audio, onlineUrl, links, onPlay, onLink }: ReleaseBoxProps) {
+  const width = usePanelWidth();
+  return (
+    <View style={[styles.box, { width }]}>
+      <View style={styles.head}>
+        <Text style={styles.label}>
+          {label}
+          {audio !== '' && <Text style={styles.audio}>{` - ${audio}`}</Text>}
+        </Text>
+        {onlineUrl !== '' && (
+          <Pressable accessibilityRole="button" style={styles.onlineButton} onPress={onPlay}>
+            <MaterialIcons name="play-arrow" size={16} color={ORANGE} />
+            <Text style={styles.onlineText}>{ONLINE_PLAY_TEXT}</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.chips}>
+        {links.map((link, index) => (
+          <LinkChip key={index} label={link.label} onPress={() => onLink(link)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.secondary,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 15,
+    gap: 10,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { ...displayMediumAt(0.65), flexShrink: 1 },
+  // Two weight steps above the body's regular face; the app ships regular and bold only.
+  audio: { ...textStyles.bodyMedium, ...fontFor(700), color: ORANGE },
+  onlineButton: {
+    width: 110,
+    height: 40,
+    borderColor: ORANGE,
+    borderWidth: 1.5,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  onlineText: { ...textStyles.bodyMedium, color: ORANGE },
+  // In a right-to-left row the chips run from the right and the group sits at the left end.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+});

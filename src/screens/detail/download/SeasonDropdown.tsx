@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Season } from '../../../api';
+import { textStyles } from '../../../theme';
+import { CARD_GREY, WHITE } from './downloadTones';
+
+type SeasonDropdownProps = {
+  seasons: readonly Season[];
+  selected: number;
+  onSelect: (index: number) => void;
+};
+
+const seasonLabel = (season: Season) => `فصل ${season.name}`;
+
+// Shows the chosen season; tapping it lists every season below it, in display order.
+export function SeasonDropdown({ seasons, selected, onSelect }: SeasonDropdownProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.current}
+        onPress={() => setOpen(!open)}
+      >
+        <Text style={textStyles.bodyMedium}>{seasonLabel(seasons[selected])}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={WHITE} />
+      </Pressable>
+      {open &&
+        seasons.map((season, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: index === selected }}
+            style={styles.entry}
+            onPress={() => {
+              setOpen(false);
+              onSelect(index);
+            }}
+          >
+            <Text style={textStyles.bodyMedium}>{seasonLabel(season)}</Text>
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: CARD_GREY, borderRadius: 6, paddingHorizontal: 8 },
+  current: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  entry: { paddingVertical: 6 },
+});

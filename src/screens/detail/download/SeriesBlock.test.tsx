@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { answerOk } from '../../../api/content/scriptedClient';
+import {
+  acf,
+  type FreeSeason,
+  post,
+  renderPost,
+  renderSection,
+  textsInOrder,
+  TITLE_NAME,
+} from './downloadTestKit';
+import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from './testHosts';
+
+jest.mock('../../../settings', () => jest.requireActual('./testHosts').withTestHosts());
+
+afterEach(() => jest.restoreAllMocks());
+
+const seasonChips = () =>
+  textsInOrder().filter((text) => text.startsWith('فصل ') && !text.includes('قسمت'));
+const episodeTitles = () => textsInOrder().filter((text) => text.includes(' قسمت '));
+const chip = (label: string) => screen.getByRole('button', { name: label });
+
+// Seasons 1, 2, 3, each with two episodes whose link labels name season and episode.
+const threeSeasons: FreeSeason[] = ['1', '2', '3'].map((season) => ({
+  name: season,
+  episodes: ['1', '2'].map((episode) => ({
+    name: episode,
+    links: [{ label: `s${season}e${episode}` }],
+  })),
+}));
+
+describe('the free series block', () => {
+  it('shows the seasons newest first with the newest chosen, and the chosen season its episodes', async () => {
+    renderPost(acf.series(threeSeasons));
+    await screen.findByText('فصل 3');
+    expect(seasonChips()).toEqual(['فصل 3', 'فصل 2', 'فصل 1']);
+    expect(chip('فصل 3')).toBeSelected();
+    expect(episodeTitles()).toEqual(['فصل 3 قسمت ۱', 'فصل 3 قسمت ۲']);
+
+    fireEvent.press(chip('فصل 1'));
+    expect(chip('فصل 1')).toBeSelected();
+    expect(chip('فصل 3')).not.toBeSelected();
+    expect(episodeTitles()).toEqual(['فصل 1 قسمت ۱', 'فصل 1 قسمت ۲']);
+    expect(screen.getByText('s1e2')).toBeOnTheScreen();
+    expect(screen.queryByText('s3e1')).toBeNull();
+  });
+
+  it('keeps the season name as received and turns the episode name into Persian digits', async () => {
+    renderPost(acf.series([{ name: '2', episodes: [{ name: '12' }] }]));
+    expect(await screen.findByText('فصل 2 قسمت ۱۲')).toBeOnTheScreen();
+  });
+
+  it('shows the chips of a season without episodes and no cards', async () => {
+    renderPost(
+      acf.series([
+        { name: '1', episodes: [{ name: '1' }] },
+        { name: '2', episodes: [] },
+      ]),
+    );
+    await screen.findByText('فصل 2');
+    expect(seasonChips()).toEqual(['فصل 2', 'فصل 1']);
+    expect(episodeTitles()).toEqual([]);
+  });
+
+  it('shows no play button for an episode without an online address and an empty row without links', async () => {
+    renderPost(
+      acf.series([
+        {
+          name: '1',
+          episodes: [
+            { name: '1', links: [{ label: 'only-link' }] },
+            { name: '2', online: 'https://s.example.com/2.m3u8' },
+          ],
+        },
+      ]),
+    );
+    await screen.findByText('only-link');
+    expect(screen.queryByLabelText('پخش آنلاین فصل 1 قسمت ۱')).toBeNull();
+    expect(screen.getByLabelText('پخش آنلاین فصل 1 قسمت ۲')).toBeOnTheScreen();
+    expect(textsInOrder().filter((text) => text.endsWith('-link'))).toEqual(['only-link']);
+  });
+
+  it('downloads an episode link through the rewrite and reports season, episode and quality', async () => {
+    const { openUrl, trackEvent } = renderPost(
+      acf.series([
+        {
+          name: '2',
+          episodes: [{ name: '12', links: [{ label: '480p', url: NUMBERED_ADDRESS }] }],
+        },
+      ]),
+    );
+    fireEvent.press(await screen.findByText('480p'));
+    expect(openUrl.mock.calls).toEqual([[REWRITTEN_ADDRESS, new Set(['http:', 'https:'])]]);
+    expect(trackEvent.mock.calls).toEqual([[TITLE_NAME, 'دانلود فصل 2 قسمت ۱۲ کیفیت 480p']]);
+  });
+
+  it('plays an episode with its address as received and reports it', async () => {
+    const stream = `https://dl2.dl-host.example.com/zomi/Series/S02/E12 master.m3u8`;
+    const { openUrl, trackEvent } = renderPost(
+      acf.series([{ name: '2', episodes: [{ name: '12', online: stream }] }]),
+    );
+    fireEvent.press(await screen.findByLabelText('پخش آنلاین فصل 2 قسمت ۱۲'));
+    expect(await screen.findByText(`player ${stream}`)).toBeOnTheScreen();
+    expect(trackEvent.mock.calls).toEqual([[TITLE_NAME, 'پخش آنلاین فصل 2 قسمت ۱۲']]);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the season selection starts afresh on every rebuild', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
+
+  async function chooseOldestSeason(fields: object) {
+    const rendered = renderPost(fields);
+    fireEvent.press(await screen.findByRole('button', { name: 'فصل 1' }));
+    expect(chip('فصل 1')).toBeSelected();
+    return rendered;
+  }
+
+  it('when the device turns', async () => {
+    await chooseOldestSeason(acf.series(threeSeasons));
+    const turned = { ...initialWindow, width: initialWindow.height, height: initialWindow.width };
+    act(() => Dimensions.set({ window: turned, screen: turned }));
+    expect(chip('فصل 3')).toBeSelected();
+    expect(episodeTitles()).toEqual(['فصل 3 قسمت ۱', 'فصل 3 قسمت ۲']);
+  });
+
+  it('when coming back from the stream player', async () => {
+    const withStream = threeSeasons.map((season) => ({
+      ...season,
+      episodes: season.episodes.map((e) => ({
+        ...e,
+        online: `https://s.example.com/${season.name}/${e.name}.m3u8`,
+      })),
+    }));
+    const { navigation } = await chooseOldestSeason(acf.series(withStream));
+    fireEvent.press(screen.getByLabelText('پخش آنلاین فصل 1 قسمت ۱'));
+    await screen.findByText('player https://s.example.com/1/1.m3u8');
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailPage');
+    expect(chip('فصل 3')).toBeSelected();
+  });
+
+  it('when a new record arrives', async () => {
+    const { queryClient } = renderSection([
+      answerOk(post(acf.series(threeSeasons))),
+      answerOk(post(acf.series([...threeSeasons, { name: '4', episodes: [] }]))),
+    ]);
+    fireEvent.press(await screen.findByRole('button', { name: 'فصل 1' }));
+    await act(() => queryClient.refetchQueries());
+    await waitFor(() => expect(seasonChips()).toEqual(['فصل 4', 'فصل 3', 'فصل 2', 'فصل 1']));
+    expect(chip('فصل 4')).toBeSelected();
+    expect(chip('فصل 1')).not.toBeSelected();
+  });
+
+  it('but not while the page stays as it is', async () => {
+    await chooseOldestSeason(acf.series(threeSeasons));
+    fireEvent.press(screen.getByText('s1e1'));
+    expect(chip('فصل 1')).toBeSelected();
+  });
+});

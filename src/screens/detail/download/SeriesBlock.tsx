@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Season } from '../../../api';
+import { colors, textStyles } from '../../../theme';
+import { ChoiceChip, type ChipTone } from './ChoiceChip';
+import { AMBER, boldBody, CARD_GREY, WHITE } from './downloadTones';
+import { EpisodeCard } from './EpisodeCard';
+import { usePanelWidth } from './panel';
+import { inDisplayOrder } from './seasonOrder';
+import type { SectionActions } from './useSectionActions';
+
+// The free series: season chips and the episodes of the chosen season.
+export function _buildSeries(actions: SectionActions, seasons: readonly Season[]) {
+  return <SeriesBlock actions={actions} seasons={seasons} />;
+}
+
+type SeriesBlockProps = { actions: SectionActions; seasons: readonly Season[] };
+
+function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
+  const width = usePanelWidth();
+  const shown = inDisplayOrder(seasons);
+  // Index in display order; the section remounts the block on every rebuild, which resets it.
+  const [selectedSeason, setSelectedSeason] = useState(0);
+  const season = shown[selectedSeason];
+  return (
+    <View style={[styles.panel, { width }]}>
+      <ScrollView horizontal>
+        {shown.map((item, index) => (
+          <View key={index} style={styles.chipSlot}>
+            <ChoiceChip
+              label={`فصل ${item.name}`}
+              selected={index === selectedSeason}
+              tone={seasonTone}
+              onPress={() => setSelectedSeason(index)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.episodes}>
+        {season.episodes.map((episode, index) => (
+          <EpisodeCard key={index} seasonName={season.name} episode={episode} actions={actions} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.secondary, borderRadius: 6, padding: 8 },
+  episodes: { marginTop: 4 },
+  chipSlot: { marginHorizontal: 4 },
+});
+
+const seasonTone: ChipTone = StyleSheet.create({
+  chip: {
+    backgroundColor: CARD_GREY,
+    borderColor: WHITE,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  selectedChip: { borderColor: AMBER },
+  text: { ...boldBody, fontSize: 12, color: textStyles.bodyMedium.color },
+  selectedText: { color: AMBER },
+});

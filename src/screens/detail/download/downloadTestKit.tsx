@@ -1,0 +1,192 @@
+// Test-only: JSON posts for the section and a render of it inside a tab stack under the root stack.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { MatomoService } from '../../../analytics';
+import { createQueryClient } from '../../../api';
+import {
+  answerOk,
+  type ScriptedAnswer,
+  scriptContentClient,
+} from '../../../api/content/scriptedClient';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { launcher } from '../../../platform';
+import { DownloadPage } from './index';
+
+export const POST_ID = 42;
+export const TITLE_NAME = 'The Title';
+
+type Link = { label: string; url?: string };
+const urlOf = (link: Link) => link.url ?? `https://files.example.com/${link.label}.mkv`;
+
+// One acf fragment per group, with each source's own keys.
+export const acf = {
+  sub: (links: Link[], online = '') => ({
+    moviequality2: [
+      {
+        movieonline2: online,
+        movielinks2: links.map((l) => ({ movietextllink2: l.label, movieurllink2: urlOf(l) })),
+      },
+    ],
+  }),
+  dub: (links: Link[], online = '', audio = '') => ({
+    movidob: 'on',
+    moviequality: [
+      {
+        movieonline: online,
+        movieaudio: audio,
+        movielinks: links.map((l) => ({ movietextllink: l.label, movieurllink: urlOf(l) })),
+      },
+    ],
+  }),
+  uperaSub: (links: Link[], online = '') => ({
+    moviequalityupera: [
+      {
+        movieonlineupera: online,
+        movielinksupera: links.map((l) => ({
+          movietextllinkupera: l.label,
+          movieurllinkupera: urlOf(l),
+        })),
+      },
+    ],
+  }),
+  uperaDub: (links: Link[], online = '', studio = '') => ({
+    'upera-boxdub': 'yes',
+    moviequalityuperadub: [
+      {
+        movieonlineuperadub: online,
+        moviestudiouperadub: studio,
+        movielinksuperadub: links.map((l) => ({
+          movietextllinkuperadub: l.label,
+          movieurllinkuperadub: urlOf(l),
+        })),
+      },
+    ],
+  }),
+  gap: (links: Link[], online = '') => ({
+    'gap-boxdub': 'yes',
+    gapfilm: [
+      {
+        gaponline: online,
+        gaplink: links.map((l) => ({ gaplinktxt: l.label, gaplinkurl: urlOf(l) })),
+      },
+    ],
+  }),
+  series: (seasons: FreeSeason[]) => ({
+    series_download: seasons.map((s) => ({
+      seasonname: s.name,
+      episodes: s.episodes.map((e) => ({
+        episodename: e.name,
+        subtitleaudio: e.online ?? '',
+        slinks: (e.links ?? []).map((l) => ({ sltitle: l.label, slurl: urlOf(l) })),
+      })),
+    })),
+  }),
+  paidFilm: (links: { quality: string; size?: string; price?: string; link?: string }[]) => ({
+    ir_movie_download: links.map((l) => ({
+      quality: l.quality,
+      size: l.size ?? '1 GB',
+      price: l.price ?? '1000',
+      link: l.link ?? `https://shop.example.com/${l.quality}`,
+    })),
+  }),
+  paidSeries: (seasons: { name: string; episodes: { name: string; links?: PaidLink[] }[] }[]) => ({
+    ir_series_download: seasons.map((s) => ({
+      season: s.name,
+      episodes: s.episodes.map((e) => ({
+        episode: e.name,
+        slinks: (e.links ?? []).map((l) => ({
+          squality: l.label,
+          ssize: l.size ?? '300 MB',
+          slink: l.url ?? `https://shop.example.com/${s.name}/${e.name}/${l.label}`,
+          sprice: l.price ?? '500',
+        })),
+      })),
+    })),
+  }),
+};
+
+export type FreeSeason = {
+  name: string;
+  episodes: { name: string; online?: string; links?: Link[] }[];
+};
+type PaidLink = { label: string; size?: string; url?: string; price?: string };
+
+export const post = (fields: object) => ({ id: POST_ID, acf: fields });
+
+function PlayerStub({ route }: NativeStackScreenProps<RootStackParamList, 'HlsPlayer'>) {
+  return <Text>{`player ${route.params.url}`}</Text>;
+}
+
+function DetailStub() {
+  return (
+    <ScrollView>
+      <DownloadPage postId={POST_ID} titleName={TITLE_NAME} />
+    </ScrollView>
+  );
+}
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Tab = createNativeStackNavigator<ParamListBase>();
+
+function MainStub() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="MovieDetailPage" component={DetailStub} />
+    </Tab.Navigator>
+  );
+}
+
+// Renders the section as the detail page of a tab, its post answered from a script; the spies
+// stand in for the launcher and analytics.
+export function renderSection(answers: ScriptedAnswer[]) {
+  const requests = scriptContentClient({ [`posts/${POST_ID}`]: answers });
+  const openUrl = jest.spyOn(launcher, 'openUrl').mockResolvedValue(undefined);
+  const trackEvent = jest.spyOn(MatomoService.instance, 'trackEvent').mockResolvedValue(undefined);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const queryClient = createQueryClient();
+  render(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={MainStub} />
+          <Root.Screen name="HlsPlayer" component={PlayerStub} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return { requests, openUrl, trackEvent, navigation, queryClient };
+}
+
+export const renderPost = (fields: object) => renderSection([answerOk(post(fields))]);
+
+// Every text on screen, in tree order, nested texts joined into their parent's.
+export function textsInOrder(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReactTestRendererJSON | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    if (node.type === 'Text') {
+      texts.push(textOf(node));
+      return;
+    }
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON();
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return texts;
+}
+
+function textOf(node: ReactTestRendererJSON | string): string {
+  return typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+}
