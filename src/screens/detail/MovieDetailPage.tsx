@@ -1,15 +1,77 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
+import { singleMovieProvider, useProvider } from '../../api';
+import { defaultScroolPhysics, getCategoryType } from '../../lib';
 import type { TabStackParamList } from '../../navigation/routes';
 import { colors } from '../../theme';
+import { CollapsingHeader } from './CollapsingHeader';
+import { DetailBody } from './DetailBody';
+import { DetailError, DetailLoading } from './DetailStatus';
+import { HeaderBackdrop } from './HeaderBackdrop';
+import { TitleColumn } from './TitleColumn';
+
+// The header's full height, as a share of the screen width.
+export const HEADER_HEIGHT_PER_WIDTH = 1.35;
 
 type Props = NativeStackScreenProps<TabStackParamList, 'MovieDetailPage'>;
 
-export function MovieDetailPage(_props: Props) {
-  return <View style={styles.page} />;
+// One title's page: a right-to-left scroll of the collapsing header and the body, both drawn from
+// the title's cached provider. The page keeps no state of its own besides the scroll position.
+export function MovieDetailPage({ route, navigation }: Props) {
+  const { postId } = route.params;
+  const movie = useProvider(singleMovieProvider(postId));
+  const { width } = useWindowDimensions();
+
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollY.set(event.contentOffset.y);
+    },
+  });
+
+  const categoryType = movie.status === 'data' ? getCategoryType(movie.data.categories) : '';
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        {...defaultScroolPhysics}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        <CollapsingHeader
+          fullHeight={width * HEADER_HEIGHT_PER_WIDTH}
+          scrollY={scrollY}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
+          {movie.status === 'loading' ? <DetailLoading /> : null}
+          {movie.status === 'error' ? <DetailError /> : null}
+          {movie.status === 'data' ? (
+            <>
+              <HeaderBackdrop posterUrl={movie.data.posterUrl} />
+              <TitleColumn movie={movie.data} categoryType={categoryType} />
+            </>
+          ) : null}
+        </CollapsingHeader>
+        {movie.status === 'loading' ? <DetailLoading /> : null}
+        {movie.status === 'error' ? <DetailError /> : null}
+        {movie.status === 'data' ? (
+          <DetailBody
+            postId={postId}
+            movie={movie.data}
+            categoryType={categoryType}
+            screenWidth={width}
+          />
+        ) : null}
+      </Animated.ScrollView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  // Surface, not background: the header's band fades into the body without a seam.
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { flexGrow: 1 },
 });

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MovieAndSeriesDetail } from '../../api';
+import { liveReplace } from '../../components/liveReplace';
+import { textStyles } from '../../theme';
+import { DownloadArea, PresaleNotice, SectionHeading } from './BodySections';
+import { Counters } from './Counters';
+import { pageViewName } from './detailText';
+import { Gap } from './Gap';
+import { TrailerPlace } from './TrailerPlace';
+import { useTrackPageView } from './useTrackPageView';
+
+type DetailBodyProps = {
+  postId: number;
+  movie: MovieAndSeriesDetail;
+  categoryType: string;
+  screenWidth: number;
+};
+
+// The body with data. Mounted only while the page shows data, so it also records the page view.
+export function DetailBody({ postId, movie, categoryType, screenWidth }: DetailBodyProps) {
+  useTrackPageView(pageViewName(categoryType, movie.imdbNameFa));
+
+  return (
+    <View style={styles.column}>
+      <Gap size={5} />
+      <Counters movie={movie} />
+      <Gap size={10} />
+      <DownloadArea postId={postId} titleName={movie.imdbName} screenWidth={screenWidth} />
+      <Gap size={10} />
+      {movie.postPresale === '' ? null : <PresaleNotice text={movie.postPresale} />}
+      <Gap size={20} />
+      <SectionHeading title={`داستان ${categoryType}`} />
+      <Gap size={12} />
+      <Text style={textStyles.bodyMedium}>{movie.imdbStory}</Text>
+      <Gap size={20} />
+      <SectionHeading title={`درباره ${categoryType}`} />
+      <Gap size={12} />
+      <Text style={textStyles.bodyMedium}>{liveReplace(movie.excerpt)}</Text>
+      {movie.hasTrailer ? (
+        <TrailerPlace videoUrl={movie.trailerPlayer} thumbnailUrl={movie.trailerImg} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { margin: 10, alignItems: 'flex-start' },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { MyImageFromNetwork } from '../../components/MyImageFromNetwork';
+import { isWeb } from '../../platform';
+import { colors } from '../../theme';
+
+// The poster is enlarged about its centre so its outer edges fall outside the clipped header.
+const POSTER_ENLARGEMENT = 1.13;
+const BAND_HEIGHT = 600;
+// Opacities of the surface colour from the bottom edge up to the band's middle, evenly spaced;
+// above the middle the band stays transparent.
+const BAND_OPACITIES = [1, 1, 0.5, 0.1, 0];
+const BAND_REACH_PERCENT = 50;
+
+function withOpacity(hex: string, opacity: number): string {
+  const rgb = Number.parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
+}
+
+export function bandGradient(surface: string): string {
+  const step = BAND_REACH_PERCENT / (BAND_OPACITIES.length - 1);
+  const stops = BAND_OPACITIES.map((o, i) => `${withOpacity(surface, o)} ${i * step}%`);
+  return `linear-gradient(to top, ${stops.join(', ')})`;
+}
+
+const BAND_GRADIENT = bandGradient(colors.surface);
+// react-native-web 0.21 drops experimental_backgroundImage but passes the CSS property through.
+const bandFill: ViewStyle = isWeb
+  ? ({ backgroundImage: BAND_GRADIENT } as ViewStyle)
+  : { experimental_backgroundImage: BAND_GRADIENT };
+
+// The two back layers of the header with data: the poster and the surface band over its bottom.
+export function HeaderBackdrop({ posterUrl }: { posterUrl: string }) {
+  return (
+    <>
+      <View style={styles.poster}>
+        <MyImageFromNetwork uri={posterUrl} fit="cover" />
+      </View>
+      <View testID="detail-band" style={styles.band} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  poster: { ...StyleSheet.absoluteFill, transform: [{ scale: POSTER_ENLARGEMENT }] },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAND_HEIGHT,
+    ...bandFill,
+  },
+});
