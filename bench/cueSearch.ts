@@ -1,0 +1,74 @@
+// The cue search over 100,000 notifications at monotonically advancing positions across the
+// generated two-hour film and a film ten times longer, beside a naive scan from the first cue.
+// Alone: `npx tsx bench/cueSearch.ts --measure`.
+import { findCurrentSubtitle, SubtitleItem, type CurrentSubtitle } from '../src/player/parsing';
+import { makeSubtitles } from './fixtures/makeSubtitles';
+import { CHILD_FLAG, isJitless, measureJitless, sink } from './support/measure';
+
+const NOTIFICATIONS = 100_000;
+
+/** The first covering cue, searched from the first cue on every notification. */
+function naiveScan(cues: readonly SubtitleItem[], position: number): CurrentSubtitle {
+  for (let i = 0; i < cues.length; i++) {
+    if (cues[i].start <= position && position <= cues[i].end)
+      return { text: cues[i].text, index: i };
+  }
+  return { text: '', index: 0 };
+}
+
+/** Nanoseconds per notification: the median of `passes` passes over all positions. */
+function perNotification(passes: number, pass: () => void): number {
+  const times: number[] = [];
+  for (let p = 0; p < passes; p++) {
+    const start = process.hrtime.bigint();
+    pass();
+    times.push(Number(process.hrtime.bigint() - start) / NOTIFICATIONS);
+  }
+  times.sort((a, b) => a - b);
+  return times[times.length >> 1];
+}
+
+function film(cueCount: number): { cues: SubtitleItem[]; positions: Float64Array } {
+  const cues = makeSubtitles(cueCount).cues.map(
+    (cue) => new SubtitleItem(cue.start, cue.end, cue.text),
+  );
+  const length = cues[cues.length - 1].end + 2000;
+  const positions = new Float64Array(NOTIFICATIONS);
+  for (let i = 0; i < NOTIFICATIONS; i++) positions[i] = Math.floor((i * length) / NOTIFICATIONS);
+  return { cues, positions };
+}
+
+function measure(): void {
+  const jitless = isJitless();
+  console.log(`cue search, ns per notification (${jitless ? 'node --jitless' : 'JIT'})`);
+  for (const [name, cueCount] of [
+    ['two-hour film', 1800],
+    ['ten times longer', 18_000],
+  ] as const) {
+    const { cues, positions } = film(cueCount);
+    const ours = perNotification(jitless ? 7 : 21, () => {
+      let index = 0;
+      for (let i = 0; i < NOTIFICATIONS; i++) {
+        const result = findCurrentSubtitle(cues, positions[i], index);
+        index = result.index;
+        sink[0] = result;
+      }
+    });
+    // The naive scan grows with the film: fewer passes keep the run short.
+    const naive = perNotification(jitless || cueCount > 1800 ? 1 : 3, () => {
+      for (let i = 0; i < NOTIFICATIONS; i++) sink[0] = naiveScan(cues, positions[i]);
+    });
+    const step = Math.round(positions[1] - positions[0]);
+    console.log(
+      `  ${name} (${cueCount} cues, a notification every ${step} ms): ours ${ours.toFixed(1)} ns, ` +
+        `naive ${naive.toFixed(1)} ns (${(naive / ours).toFixed(0)}x)`,
+    );
+  }
+}
+
+export async function run(): Promise<void> {
+  measure();
+  measureJitless(__filename);
+}
+
+if (process.argv.includes(CHILD_FLAG)) measure();
