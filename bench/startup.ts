@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startDemoServer } from '../demo';
 import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
+import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 const BUNDLE_DIR = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
@@ -12,16 +13,6 @@ const LOADS = 10;
 const LOADING_TEXT = 'در حال بارگذاری...';
 // Long enough for the slowest start-up the app allows (two analytics steps and a margin).
 const LOAD_TIMEOUT_MS = 15_000;
-
-type Stats = { median: number; min: number; max: number };
-
-function stats(values: readonly number[]): Stats {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  const median =
-    sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-}
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number): string => `${value.toFixed(1)} ms`;

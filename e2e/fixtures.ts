@@ -1,4 +1,4 @@
-import { test as base, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,8 +11,9 @@ import {
   type Hit,
   type VersionInfo,
 } from '../demo';
+import { appLogo, homeScroller, SEE_ALL_LABEL } from './homeScreen';
 
-export { expect } from '@playwright/test';
+export { expect };
 
 export const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 
@@ -21,8 +22,9 @@ export interface Demo {
   /** Address of the web app, with a trailing slash. */
   readonly url: string;
   readonly origin: string;
-  /** Makes matching API routes fail; it stays until the server closes. */
+  /** Makes matching API routes fail; it stays until the server closes or faults are cleared. */
   addFault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
   /** Tracking hits received so far, in arrival order. */
   hits(): Promise<readonly Hit[]>;
   /** The decoded answer of a content-API route, as the server gives it to the app. */
@@ -32,6 +34,46 @@ export interface Demo {
 async function checked(response: Response, what: string): Promise<Response> {
   if (!response.ok) throw new Error(`${what} answered ${response.status}`);
   return response;
+}
+
+/** One title tile of a row: its poster with the badges, its name and its info line. */
+export class Tile {
+  /** The poster, which carries the title's Persian name as its label. */
+  readonly poster: Locator;
+  readonly episodeBadge: Locator;
+  readonly dubBadge: Locator;
+  /** The season-or-year box, the tile's last text. */
+  readonly noteBox: Locator;
+
+  constructor(readonly root: Locator) {
+    this.poster = root.locator('[aria-label]');
+    this.episodeBadge = root.getByTestId('episode-badge');
+    this.dubBadge = root.getByTestId('dub-badge');
+    this.noteBox = root.locator('[dir="auto"]').last();
+  }
+}
+
+/** A title row of the home screen, found by the title in its header. */
+export class TitleRow {
+  readonly header: Locator;
+  readonly seeAll: Locator;
+  readonly root: Locator;
+  readonly posters: Locator;
+
+  constructor(page: Page, title: string) {
+    // Row titles also occur as genres and badge texts, so the title is looked for in headers only.
+    this.header = page
+      .getByRole('button', { name: SEE_ALL_LABEL })
+      .locator('xpath=..')
+      .filter({ has: page.getByText(title, { exact: true }) });
+    this.seeAll = this.header.getByRole('button', { name: SEE_ALL_LABEL });
+    this.root = this.header.locator('xpath=..');
+    this.posters = this.root.locator('[aria-label]');
+  }
+
+  tile(index: number): Tile {
+    return new Tile(this.posters.nth(index).locator('xpath=..'));
+  }
 }
 
 /** The screens of the app as a person sees them. */
@@ -45,16 +87,103 @@ export class App {
   readonly updateDialog: Locator;
   readonly laterButton: Locator;
   readonly updateButton: Locator;
+  readonly homeErrorMessage: Locator;
+  /** The home error view's button, in either state: its label or its progress indicator. */
+  readonly retryButton: Locator;
+  readonly watchButtons: Locator;
 
   constructor(readonly page: Page) {
     this.loadingText = page.getByText('در حال بارگذاری...', { exact: true });
-    this.logo = page.getByRole('img', { name: 'logo' });
+    this.logo = appLogo(page);
     this.spinner = page.getByRole('progressbar');
     this.tabBar = page.getByRole('tablist');
     this.selectedTabs = this.tabBar.getByRole('tab', { selected: true });
     this.updateDialog = page.getByRole('alert').filter({ hasText: 'بروزرسانی موجود است' });
     this.laterButton = this.updateDialog.getByRole('button', { name: 'بعداً', exact: true });
     this.updateButton = this.updateDialog.getByRole('button', { name: 'بروزرسانی', exact: true });
+    this.homeErrorMessage = page.getByText('مشکلی در بارگذاری دسته', { exact: false });
+    this.retryButton = this.homeErrorMessage.locator('xpath=..').getByRole('button');
+    this.watchButtons = page.getByRole('button', { name: 'تماشا کنید' });
+  }
+
+  titleRow(title: string): TitleRow {
+    return new TitleRow(this.page, title);
+  }
+
+  /** Scrolls the home screen's list by `dy` pixels; returns the new offset. */
+  async scrollHomeBy(dy: number): Promise<number> {
+    const scroller = await homeScroller(this.page);
+    return scroller.evaluate((element, by) => {
+      element.scrollBy(0, by);
+      return element.scrollTop;
+    }, dy);
+  }
+
+  /** Scrolls the home screen until `target` is built (rows are built near the screen) and shown. */
+  async scrollHomeTo(target: Locator): Promise<void> {
+    const { height } = this.page.viewportSize() ?? { height: 915 };
+    // The list rebuilds its rows a moment after each scroll, which may replace the target.
+    await expect(async () => {
+      let offset = -1;
+      while ((await target.count()) === 0) {
+        const next = await this.scrollHomeBy(height / 2);
+        if (next === offset) throw new Error(`${target} is not on the home screen`);
+        offset = next;
+      }
+      await target.scrollIntoViewIfNeeded({ timeout: 1000 });
+    }).toPass();
+  }
+
+  /** Which of the given slide texts stands in the middle of the screen, if any does. */
+  async centredSlide(descriptions: readonly string[]): Promise<string | undefined> {
+    const { width } = this.page.viewportSize() ?? { width: 412 };
+    for (const description of descriptions) {
+      const box = await this.page.getByText(description, { exact: true }).boundingBox();
+      if (box && Math.abs(box.x + box.width / 2 - width / 2) < 1) return description;
+    }
+    return undefined;
+  }
+
+  /**
+   * Saves the home tab as a phone shows it, then once per screen's height further down to the
+   * end of the list: the list scrolls inside the page, so a full-page shot alone shows its top.
+   */
+  async screenshotHomeTab(testInfo: TestInfo, name: string): Promise<void> {
+    const shot = (file: string) =>
+      this.page.screenshot({
+        path: testInfo.outputPath(file),
+        fullPage: true,
+        // Finishes the images' fade-in, so the shot shows them as they end up.
+        animations: 'disabled',
+      });
+    const { height } = this.page.viewportSize() ?? { height: 915 };
+    let offset = await this.scrollHomeBy(-(await this.scrollHomeBy(0)));
+    await this.waitForVisibleImages();
+    await shot(`${name}.png`);
+    for (let screen = 2; ; screen++) {
+      const next = await this.scrollHomeBy(height * 0.8);
+      if (next === offset) break;
+      offset = next;
+      await this.waitForVisibleImages();
+      await shot(`${name}-${screen}.png`);
+    }
+    await this.scrollHomeBy(-offset);
+  }
+
+  /** Waits until every image on screen has loaded (or failed); those off screen load lazily. */
+  async waitForVisibleImages(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(() =>
+          Array.from(document.images).every((image) => {
+            const box = image.getBoundingClientRect();
+            const onScreen =
+              box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            return !onScreen || image.complete;
+          }),
+        ),
+      )
+      .toBe(true);
   }
 
   tab(label: string): Locator {
@@ -123,6 +252,12 @@ export const test = base.extend<Options & Fixtures>({
               body: JSON.stringify(spec),
             }),
             'adding a fault',
+          );
+        },
+        async clearFaults() {
+          await checked(
+            await fetch(`${server.origin}${FAULTS_PATH}`, { method: 'DELETE' }),
+            'clearing the faults',
           );
         },
         async hits() {
