@@ -1,11 +1,13 @@
 import {
   type QueryClient,
   type QueryKey,
+  QueryObserver,
   type QueryObserverResult,
   useQuery,
   useQueryClient,
   type UseQueryOptions,
 } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { keptFailureOf } from '../queryClient';
 
@@ -34,11 +36,29 @@ export function viewOf<T>(
   return providerView(result, keptFailureOf(query));
 }
 
+// The library stops retrying a fetch once nothing watches it; a provider keeps retrying and keeps
+// its result whether or not a screen still reads it (a home row scrolled out of view, a page
+// closed), so every provider read once stays watched for the rest of the run.
+const keptWatchers = new WeakMap<QueryClient, Set<string>>();
+
+function keepWatched<T, K extends QueryKey>(
+  queryClient: QueryClient,
+  options: UseQueryOptions<T, Error, T, K>,
+): void {
+  const { queryHash } = queryClient.getQueryCache().build(queryClient, options);
+  let watched = keptWatchers.get(queryClient);
+  if (!watched) keptWatchers.set(queryClient, (watched = new Set()));
+  if (watched.has(queryHash)) return;
+  watched.add(queryHash);
+  new QueryObserver(queryClient, options).subscribe(() => undefined);
+}
+
 // How screens read a provider.
 export function useProvider<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K> & { queryKey: K },
 ): ProviderView<T> {
   const queryClient = useQueryClient();
   const result = useQuery(options);
+  useEffect(() => keepWatched(queryClient, options), [queryClient, options]);
   return viewOf(queryClient, options.queryKey, result);
 }
