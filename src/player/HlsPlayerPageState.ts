@@ -1,0 +1,343 @@
+import { decodeUtf8Strict } from '../api/client';
+import {
+  allowAllOrientations,
+  debugLog,
+  enterEdgeToEdge,
+  enterImmersiveMode,
+  lockLandscape,
+  wakeLockOff,
+  wakeLockOn,
+} from '../platform';
+import { isWebAddress, requireWebAddress } from './addresses';
+import type { PlayerControlsHandle } from './controls/contract';
+import type { EngineFactory, PlaybackEngine } from './engine';
+import {
+  _parseSRTSubtitles,
+  _parseWebVTTSubtitles,
+  findCurrentSubtitle,
+  parseMasterPlaylist,
+  type QualityOption,
+  type SubtitleItem,
+  type SubtitleOption,
+} from './parsing';
+import type { PlayerGet } from './playerGet';
+
+export const PLAYLIST_ERROR = 'خطا در بارگیری پلی‌لیست: ';
+export const PLAYER_ERROR = 'خطا در راه‌اندازی پلیر: ';
+export const SUBTITLE_LOG = 'خطا در بارگیری زیرنویس: ';
+export const VOLUME_LOG = 'Error setting initial volume: ';
+export const INITIAL_VOLUME = 0.5;
+
+// Sent with every subtitle request; some subtitle hosts refuse clients without a browser-like agent.
+export const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'text/plain, text/vtt, application/x-mpegURL, */*',
+  'Accept-Charset': 'utf-8',
+  'User-Agent': 'Mozilla/5.0 (compatible; React Native)',
+};
+
+const LINE_BREAK = /\r\n|\r|\n/;
+
+// What the page draws; a new object whenever a field changes.
+export type HlsPlayerPageView = {
+  // The engine now played; null before the first one and while a quality change swaps it.
+  readonly _videoController: PlaybackEngine | null;
+  // The stream is initialised and its playback started: the player view replaces the loading view.
+  readonly _playbackStarted: boolean;
+  readonly _qualities: readonly QualityOption[];
+  readonly _subtitleOptions: readonly SubtitleOption[];
+  readonly _selectedQualityUrl: string | null;
+  readonly _selectedSubtitleUrl: string | null;
+  readonly _errorMessage: string | null;
+  readonly _isBuffering: boolean;
+  readonly _subtitlesEnabled: boolean;
+  readonly _currentSubtitle: string;
+  readonly _volume: number;
+};
+
+const INITIAL_VIEW: HlsPlayerPageView = {
+  _videoController: null,
+  _playbackStarted: false,
+  _qualities: [],
+  _subtitleOptions: [],
+  _selectedQualityUrl: null,
+  _selectedSubtitleUrl: null,
+  _errorMessage: null,
+  _isBuffering: false,
+  _subtitlesEnabled: true,
+  _currentSubtitle: '',
+  _volume: INITIAL_VOLUME,
+};
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+// The stream player page's state and logic: playlist, engine, qualities, subtitles, start-up and
+// teardown. Every asynchronous step checks that the page is still shown before it changes anything.
+export class HlsPlayerPageState {
+  private view: HlsPlayerPageView = INITIAL_VIEW;
+  private readonly subscribers = new Set<() => void>();
+  // Shown between start-up and teardown; `session` tells a step which opening it belongs to.
+  private alive = false;
+  private session = 0;
+  private _videoListener: { readonly engine: PlaybackEngine; readonly remove: () => void } | null =
+    null;
+  // Cues and the cue search's start index change at playback rate and are never drawn: not view.
+  private _subtitles: readonly SubtitleItem[] = [];
+  private _currentSubtitleIndex = 0;
+  // Bumped by every subtitle choice; a load applies its cues only while it is still the newest.
+  private subtitleChoice = 0;
+
+  constructor(
+    private readonly url: string,
+    private readonly engineFactory: EngineFactory,
+    private readonly get: PlayerGet,
+  ) {}
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.subscribers.add(onChange);
+    return () => this.subscribers.delete(onChange);
+  };
+
+  readonly getView = (): HlsPlayerPageView => this.view;
+
+  // The engine now played, for timers that fire later.
+  readonly getEngine = (): PlaybackEngine | null => this.view._videoController;
+
+  readonly setVolume = (volume: number): void => {
+    this.setView({ _volume: Math.min(1, Math.max(0, volume)) });
+  };
+
+  readonly startUp = (controls: () => PlayerControlsHandle): void => {
+    this.alive = true;
+    this.session += 1;
+    this.view = INITIAL_VIEW;
+    this._subtitles = [];
+    this._currentSubtitleIndex = 0;
+    void wakeLockOn();
+    void enterImmersiveMode();
+    void lockLandscape();
+    controls()._setFullscreen(true);
+    void this._loadQualities();
+    controls().initControlsAnimation();
+    controls()._hideControlsAfterDelay();
+    void this._initVolume();
+  };
+
+  readonly tearDown = (controls: () => PlayerControlsHandle): void => {
+    // Each step runs even when an earlier one throws, so the system UI is always given back.
+    const steps: (() => unknown)[] = [
+      () => controls().cancelTimers(),
+      () => this.removeVideoListener(),
+      () => this.view._videoController?.pause(),
+      () => this.view._videoController?.release(),
+      () => controls().releaseControlsAnimation(),
+      () => void wakeLockOff(),
+      () => void enterEdgeToEdge(),
+      () => void allowAllOrientations(),
+    ];
+    this.alive = false;
+    for (const step of steps) {
+      try {
+        step();
+      } catch {
+        // Teardown has nobody to report to.
+      }
+    }
+  };
+
+  readonly _initVolume = async (): Promise<void> => {
+    this.setView({ _volume: INITIAL_VOLUME });
+    const engine = this.view._videoController;
+    if (engine === null) return;
+    try {
+      engine.setVolume(INITIAL_VOLUME);
+    } catch (error) {
+      debugLog(VOLUME_LOG + errorText(error));
+    }
+  };
+
+  readonly _loadQualities = async (): Promise<void> => {
+    const session = this.session;
+    try {
+      const response = await this.get(requireWebAddress(this.url));
+      if (!this.isShown(session)) return;
+      if (response.status !== 200) {
+        this.setView({ _errorMessage: PLAYLIST_ERROR + String(response.status) });
+        return;
+      }
+      const playlist = parseMasterPlaylist(decodeUtf8Strict(response.bytes), this.url);
+      if (!playlist.hasVariant) {
+        // A media playlist: played as it is, with neither menu.
+        this.setView({ _selectedQualityUrl: this.url });
+        await this._initializePlayer(this.url);
+        return;
+      }
+      const qualities = playlist.qualities.filter((quality) => isWebAddress(quality.url));
+      if (qualities.length === 0) throw new Error('No variant with an http or https address');
+      const subtitles = playlist.subtitles.filter((subtitle) => isWebAddress(subtitle.url));
+      const subtitle = subtitles.find((option) => option.isDefault) ?? subtitles[0];
+      this.setView({
+        _qualities: qualities,
+        _subtitleOptions: subtitles,
+        _selectedQualityUrl: qualities[0].url,
+        _selectedSubtitleUrl: subtitle?.url ?? null,
+      });
+      await this._initializePlayer(qualities[0].url);
+      const selected = this.view._selectedSubtitleUrl;
+      // No subtitle request for a page that shows only an error.
+      if (this.isShown(session) && selected !== null && this.view._errorMessage === null) {
+        await this._loadSubtitle(selected);
+      }
+    } catch (error) {
+      if (this.isShown(session)) this.setView({ _errorMessage: PLAYLIST_ERROR + errorText(error) });
+    }
+  };
+
+  // Resolves with the engine once it plays; with null when it failed or the page closed.
+  readonly _initializePlayer = async (address: string): Promise<PlaybackEngine | null> => {
+    const session = this.session;
+    if (!this.isShown(session)) return null;
+    try {
+      this.removeVideoListener();
+      const engine = this.engineFactory(address);
+      this.setView({ _videoController: engine, _playbackStarted: false });
+      await engine.initialize();
+      // Closed, or replaced by a newer quality change, which released this engine already.
+      if (!this.isShown(session) || this.view._videoController !== engine) return null;
+      engine.play();
+      const remove = engine.addListener(() => this.onVideoValue(engine));
+      this._videoListener = { engine, remove };
+      engine.setVolume(this.view._volume);
+      this.setView({ _playbackStarted: true });
+      return engine;
+    } catch (error) {
+      if (this.isShown(session)) this.setView({ _errorMessage: PLAYER_ERROR + errorText(error) });
+      return null;
+    }
+  };
+
+  readonly _changeQuality = async (address: string): Promise<void> => {
+    const session = this.session;
+    if (!this.isShown(session)) return;
+    const old = this.view._videoController;
+    const positionMs = old?.value.positionMs ?? 0;
+    const wasPlaying = old?.value.isPlaying ?? false;
+    const volume = this.view._volume;
+    this.removeVideoListener();
+    if (old !== null) {
+      old.pause();
+      old.release();
+    }
+    this.setView({
+      _videoController: null,
+      _playbackStarted: false,
+      _selectedQualityUrl: address,
+      _isBuffering: true,
+      _errorMessage: null,
+    });
+    const engine = await this._initializePlayer(address);
+    if (engine === null || !this.isShown(session)) return;
+    try {
+      engine.seekTo(positionMs);
+      engine.setVolume(volume);
+      // The new stream started by itself; an explicit play keeps a playing video playing.
+      if (wasPlaying) engine.play();
+    } catch (error) {
+      if (this.isShown(session)) this.setView({ _errorMessage: PLAYER_ERROR + errorText(error) });
+    }
+  };
+
+  readonly _changeSubtitle = async (url: string | null): Promise<void> => {
+    if (!this.alive) return;
+    this.subtitleChoice += 1;
+    this._subtitles = [];
+    this._currentSubtitleIndex = 0;
+    this.setView({
+      _selectedSubtitleUrl: url,
+      _subtitlesEnabled: url !== null,
+      _currentSubtitle: '',
+    });
+    if (url !== null) await this._loadSubtitle(url);
+  };
+
+  readonly _loadSubtitle = async (url: string): Promise<void> => {
+    const session = this.session;
+    const choice = this.subtitleChoice;
+    try {
+      const content = await this.subtitleContent(url);
+      if (content === '') return;
+      const useWebVtt = content.includes('WEBVTT') || url.includes('.vtt');
+      const cues = useWebVtt ? _parseWebVTTSubtitles(content) : _parseSRTSubtitles(content);
+      if (!this.isShown(session) || choice !== this.subtitleChoice) return;
+      this._subtitles = cues;
+      this._currentSubtitleIndex = 0;
+      // A paused video sends no position events; the cue at the present position shows at once.
+      this._updateCurrentSubtitle();
+    } catch (error) {
+      debugLog(SUBTITLE_LOG + errorText(error));
+    }
+  };
+
+  readonly _updateCurrentSubtitle = (): void => {
+    const engine = this.view._videoController;
+    if (!this.view._subtitlesEnabled || engine === null || this._subtitles.length === 0) {
+      if (this.view._currentSubtitle !== '') this.setView({ _currentSubtitle: '' });
+      return;
+    }
+    const found = findCurrentSubtitle(
+      this._subtitles,
+      engine.value.positionMs,
+      this._currentSubtitleIndex,
+    );
+    this._currentSubtitleIndex = found.index;
+    if (found.text !== this.view._currentSubtitle) this.setView({ _currentSubtitle: found.text });
+  };
+
+  // The text of a subtitle track: the file itself, or the first WebVTT segment of a subtitle
+  // playlist; empty when the server answers with another status or the playlist names none.
+  private async subtitleContent(url: string): Promise<string> {
+    const response = await this.get(requireWebAddress(url), SUBTITLE_HEADERS);
+    if (response.status !== 200) return '';
+    const body = decodeUtf8Strict(response.bytes);
+    if (!url.includes('.m3u8')) return body;
+    const segment = body
+      .split(LINE_BREAK)
+      .find((line) => line.endsWith('.vtt') || line.endsWith('.webvtt'));
+    if (segment === undefined) return '';
+    const segmentUrl = requireWebAddress(new URL(segment.trim(), url).href);
+    const segmentResponse = await this.get(segmentUrl, SUBTITLE_HEADERS);
+    return segmentResponse.status === 200 ? decodeUtf8Strict(segmentResponse.bytes) : '';
+  }
+
+  private onVideoValue(engine: PlaybackEngine): void {
+    if (!this.alive || engine !== this.view._videoController) return;
+    const { isBuffering, errorDescription } = engine.value;
+    const newError = errorDescription !== null && this.view._errorMessage === null;
+    if (isBuffering !== this.view._isBuffering || newError) {
+      this.setView(
+        newError
+          ? { _isBuffering: isBuffering, _errorMessage: errorDescription }
+          : { _isBuffering: isBuffering },
+      );
+    }
+    this._updateCurrentSubtitle();
+  }
+
+  private removeVideoListener(): void {
+    this._videoListener?.remove();
+    this._videoListener = null;
+  }
+
+  private isShown(session: number): boolean {
+    return this.alive && this.session === session;
+  }
+
+  private setView(patch: Partial<HlsPlayerPageView>): void {
+    if (!this.alive) return;
+    const next = { ...this.view, ...patch };
+    const keys = Object.keys(patch) as (keyof HlsPlayerPageView)[];
+    if (keys.every((key) => next[key] === this.view[key])) return;
+    this.view = next;
+    for (const subscriber of [...this.subscribers]) subscriber();
+  }
+}

@@ -1,0 +1,73 @@
+import { type ReactNode, useEffect } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { leftToRight } from '../theme';
+import type { PlayerControlsHandle } from './controls/contract';
+
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+
+// The error view: only the message, with no frame; the back key closes the page as usual.
+export function PlayerErrorView({ message }: { message: string }) {
+  return (
+    <View testID="player-error" style={styles.error}>
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+// Covers whatever is under it, touches included, while the stream is not playing yet.
+export function PlayerLoadingView() {
+  return (
+    <View testID="player-loading" style={styles.loading} onStartShouldSetResponder={() => true}>
+      <ActivityIndicator color={WHITE} size="large" />
+    </View>
+  );
+}
+
+// The back key inside the frame: in full screen it only leaves full screen.
+function useFrameBackHandler(controls: PlayerControlsHandle, onClose: () => void): void {
+  const { _isFullscreen, _setFullscreen } = controls;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (_isFullscreen) _setFullscreen(false);
+      else onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [_isFullscreen, _setFullscreen, onClose]);
+}
+
+// The root of the loading and player views: left to right, unlike the rest of the app, on black.
+export function PlayerFrame({
+  controls,
+  onClose,
+  children,
+}: {
+  controls: PlayerControlsHandle;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  useFrameBackHandler(controls, onClose);
+  return (
+    <View testID="player-frame" style={[leftToRight, styles.frame]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, backgroundColor: BLACK, alignItems: 'center', justifyContent: 'center' },
+  errorText: { color: WHITE, fontSize: 18, textAlign: 'center' },
+  frame: { backgroundColor: BLACK },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

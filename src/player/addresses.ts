@@ -1,0 +1,16 @@
+// Only web addresses reach the engine and the network: a playlist may name any scheme
+// (file:, content:, data:), and those would read from the device instead of the stream host.
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+// The address itself, or a failure whose text names what is wrong with it.
+export function requireWebAddress(address: string): string {
+  if (!isWebAddress(address)) throw new Error(`Not an http or https address: ${address}`);
+  return address;
+}

@@ -1,0 +1,66 @@
+import Slider from '@react-native-community/slider';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { IconButton } from './IconButton';
+import { WHITE, WHITE_54 } from './tones';
+import type { PlayerControls } from './usePlayerControls';
+
+type Props = {
+  readonly controls: PlayerControls;
+  readonly isPlaying: boolean;
+  readonly volume: number;
+};
+
+// Replay, play/pause, forward and volume at the start; full screen at the end. Empty parts let
+// touches through to the centre tap area.
+export function ControlRow({ controls, isPlaying, volume }: Props) {
+  // The slider is a native view: inside the gesture system it keeps its drag once started.
+  const sliderGesture = useMemo(() => Gesture.Native().disallowInterruption(true), []);
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <View style={styles.group} pointerEvents="box-none">
+        <IconButton icon="replay-10" label="replay" onPress={controls.onReplay} />
+        <IconButton
+          icon={isPlaying ? 'pause' : 'play-arrow'}
+          label={isPlaying ? 'pause' : 'play'}
+          onPress={controls.onPlayPause}
+        />
+        <IconButton icon="forward-10" label="forward" onPress={controls.onForward} />
+        <GestureDetector gesture={sliderGesture}>
+          <Slider
+            testID="volume-slider"
+            style={styles.volume}
+            minimumValue={0}
+            maximumValue={1}
+            value={volume}
+            onValueChange={controls.onVolumeChange}
+            minimumTrackTintColor={WHITE}
+            maximumTrackTintColor={WHITE_54}
+            thumbTintColor={WHITE}
+          />
+        </GestureDetector>
+      </View>
+      <IconButton
+        icon={controls._isFullscreen ? 'fullscreen-exit' : 'fullscreen'}
+        label={controls._isFullscreen ? 'exit full screen' : 'full screen'}
+        onPress={controls.onFullscreenToggle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 35,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  volume: { width: 100 },
+});

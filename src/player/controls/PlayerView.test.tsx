@@ -1,0 +1,221 @@
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { QualityOption, SubtitleOption } from '../parsing';
+import type { EngineValue, PlayerPageModel } from './contract';
+import { PlayerView } from './PlayerView';
+import { controlsFixture } from './testSetup';
+import { usePlayerControls } from './usePlayerControls';
+
+// Icons would otherwise re-render once their font "finishes loading", outside any act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const HEIGHT = 400;
+const QUALITIES = [
+  new QualityOption('1080p', 'https://media.test/1080.m3u8'),
+  new QualityOption('720p', 'https://media.test/720.m3u8'),
+];
+const SUBTITLES = [new SubtitleOption('فارسی', 'https://media.test/fa.vtt', true)];
+
+function setWindowWidth(width: number) {
+  const size = { width, height: HEIGHT, scale: 1, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+type PageChanges = Partial<Omit<PlayerPageModel, 'engine' | 'setVolume'>>;
+
+function renderView(value: Partial<EngineValue> = {}, pageChanges: PageChanges = {}) {
+  const fixture = controlsFixture({ positionMs: 65_000, ...value });
+  const page: PlayerPageModel = {
+    engine: fixture.engine,
+    _qualities: [],
+    _subtitleOptions: [],
+    _subtitlesEnabled: true,
+    _currentSubtitle: '',
+    _isBuffering: false,
+    _volume: 0.5,
+    setVolume: fixture.input.setVolume,
+    _changeQuality: jest.fn(() => Promise.resolve()),
+    _changeSubtitle: jest.fn(() => Promise.resolve()),
+    onClose: jest.fn(),
+    ...pageChanges,
+  };
+  function Harness() {
+    const controls = usePlayerControls(fixture.input, fixture.platform);
+    // As the page does at start-up.
+    const { _hideControlsAfterDelay } = controls;
+    useEffect(_hideControlsAfterDelay, [_hideControlsAfterDelay]);
+    return <PlayerView page={page} controls={controls} />;
+  }
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 800, height: HEIGHT },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Harness />
+    </SafeAreaProvider>,
+  );
+  // Only what the controls ask of the engine from here on.
+  fixture.engine.log.length = 0;
+  return { ...fixture, page };
+}
+
+// One drag update of the whole view moving dx across, at the given height on the screen.
+function swipe(dx: number, absoluteY: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('player-swipe'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0, absoluteY },
+      { state: State.ACTIVE, translationX: 0, translationY: 0, absoluteY },
+      { state: State.ACTIVE, translationX: dx, translationY: 0, absoluteY },
+      { state: State.END, translationX: dx, translationY: 0, absoluteY },
+    ]),
+  );
+}
+
+const indicatorOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('centre-indicator').props.style).opacity;
+const fontSizeOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setWindowWidth(800);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('swipe seeking on the view, 800 wide', () => {
+  it.each([
+    [80, '+6 ثانیه', ['seekTo 71000']],
+    [-300, '-22 ثانیه', ['seekTo 43000']],
+    [40, '0 ثانیه', []],
+  ])('a move of %p shows %p', (dx, text, seeks) => {
+    const { engine } = renderView();
+    swipe(dx, 100);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(engine.log).toEqual(seeks.map((seek) => `${engine.url} ${seek}`));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('ignores drags in the bottom band of 150', () => {
+    const { engine } = renderView();
+    swipe(200, HEIGHT - 150);
+    expect(screen.queryByText(/ثانیه/)).toBeNull();
+    expect(engine.log).toEqual([]);
+  });
+});
+
+describe('taps', () => {
+  it('a tap on the video with the controls visible pauses a playing video', () => {
+    const { engine } = renderView({ isPlaying: true });
+    act(() => fireGestureHandler(getByGestureTestId('centre-tap'), []));
+    expect(engine.log).toEqual([`${engine.url} pause`]);
+    expect(screen.getByLabelText('play')).toBeTruthy();
+  });
+
+  it('the centre indicator hides only while playing with the controls hidden', () => {
+    const { engine } = renderView({ isPlaying: false });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(indicatorOpacity()).toBe(1);
+    act(() => engine.play());
+    expect(indicatorOpacity()).toBe(0);
+  });
+});
+
+describe('labels and sizes', () => {
+  it('writes position and duration with _formatDuration and follows the engine', () => {
+    const { engine } = renderView({ durationMs: 3_600_000 });
+    expect(screen.getByText('01:05')).toBeTruthy();
+    expect(screen.getByText('01:00:00')).toBeTruthy();
+    act(() => engine.emit({ positionMs: 3_599_000 }));
+    expect(screen.getByText('59:59')).toBeTruthy();
+  });
+
+  it.each([
+    [600, 14, 24],
+    [599, 12, 16],
+  ])('at %p wide the times are %p and subtitles %p', (width, timeSize, subtitleSize) => {
+    setWindowWidth(width);
+    renderView({}, { _currentSubtitle: 'سلام' });
+    expect(fontSizeOf('01:05')).toBe(timeSize);
+    for (const line of screen.getAllByText('سلام')) {
+      expect(StyleSheet.flatten(line.props.style).fontSize).toBe(subtitleSize);
+    }
+  });
+
+  it('shows no subtitle line while subtitles are off', () => {
+    renderView({}, { _currentSubtitle: 'سلام', _subtitlesEnabled: false });
+    expect(screen.queryByText('سلام')).toBeNull();
+  });
+});
+
+describe('top bar', () => {
+  it('holds only the back button with one quality and no subtitle tracks', () => {
+    renderView({}, { _qualities: QUALITIES.slice(0, 1) });
+    expect(screen.getByLabelText('back')).toBeTruthy();
+    expect(screen.queryByLabelText('کیفیت ویدیو')).toBeNull();
+    expect(screen.queryByLabelText('زیرنویس')).toBeNull();
+  });
+
+  it('offers the qualities and changes to the chosen one', () => {
+    const { page } = renderView({}, { _qualities: QUALITIES });
+    fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
+    expect(screen.getByText('1080p')).toBeTruthy();
+    fireEvent.press(screen.getByText('720p'));
+    expect(page._changeQuality).toHaveBeenCalledWith('https://media.test/720.m3u8');
+    expect(screen.queryByText('1080p')).toBeNull();
+  });
+
+  it.each([
+    ['زیرنویس خاموش', null],
+    ['فارسی', 'https://media.test/fa.vtt'],
+  ])('the subtitle entry %p changes the subtitle to %p', (entry, url) => {
+    const { page } = renderView({}, { _subtitleOptions: SUBTITLES });
+    fireEvent.press(screen.getByLabelText('زیرنویس'));
+    fireEvent.press(screen.getByText(entry));
+    expect(page._changeSubtitle).toHaveBeenCalledWith(url);
+  });
+
+  it('the back button leaves full screen, then closes the page', () => {
+    const { page, screenCalls } = renderView();
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(screenCalls).toEqual(['portrait', 'edgeToEdge']);
+    expect(screen.getByLabelText('full screen')).toBeTruthy();
+    expect(page.onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(page.onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('progress area', () => {
+  it('seeks by the share of the page width and hides the controls 3 s after the drag', () => {
+    const { engine } = renderView({ isPlaying: true });
+    act(() => jest.advanceTimersByTime(2000));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('progress-drag'), [
+        { state: State.BEGAN, absoluteX: 0 },
+        { state: State.ACTIVE, absoluteX: 20 },
+        { state: State.ACTIVE, absoluteX: 200 },
+        { state: State.ACTIVE, absoluteX: 600 },
+        { state: State.END, absoluteX: 600 },
+      ]),
+    );
+    expect(engine.log).toEqual([`${engine.url} seekTo 150000`, `${engine.url} seekTo 450000`]);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(indicatorOpacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(indicatorOpacity()).toBe(0);
+  });
+
+  it('a tap down seeks at once', () => {
+    const { engine } = renderView();
+    act(() => fireGestureHandler(getByGestureTestId('progress-tap'), [{ absoluteX: 80 }]));
+    expect(engine.log).toEqual([`${engine.url} seekTo 60000`]);
+  });
+});

@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+
+import { BLACK, BLACK_70, MENU_SURFACE, WHITE } from './tones';
+
+export type PopupMenuEntry = {
+  readonly key: string;
+  readonly label: string;
+  readonly onSelect: () => void;
+};
+
+type Props = {
+  // Read by screen readers, and shown for a moment on a long press.
+  readonly tooltip: string;
+  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly iconColor: string;
+  readonly entries: readonly PopupMenuEntry[];
+  readonly testID?: string;
+};
+
+const ICON_SIZE = 28;
+const ENTRY_HEIGHT = 48;
+const MENU_MIN_WIDTH = 112;
+const TOOLTIP_MS = 1500;
+
+type Anchor = { readonly top: number; readonly right: number };
+
+// A button that opens a light list of entries below itself; choosing one closes the list.
+// React Native has no pop-up menu of its own.
+export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const buttonRef = useRef<View>(null);
+  const [opened, setOpened] = useState(false);
+  // Null until the button has been measured; the list stays invisible until then.
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [tooltipShown, setTooltipShown] = useState(false);
+
+  useEffect(() => {
+    if (!tooltipShown) return;
+    const timer = setTimeout(() => setTooltipShown(false), TOOLTIP_MS);
+    return () => clearTimeout(timer);
+  }, [tooltipShown]);
+
+  const open = () => {
+    setOpened(true);
+    buttonRef.current?.measureInWindow((x, y, width, height) => {
+      // Aligned with the button's right edge: the menus sit at the right end of the top bar.
+      setAnchor({ top: y + height, right: Math.max(0, windowWidth - x - width) });
+    });
+  };
+  const close = () => {
+    setOpened(false);
+    setAnchor(null);
+  };
+
+  return (
+    <View>
+      <GesturePressable
+        ref={buttonRef}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        onPress={open}
+        onLongPress={() => setTooltipShown(true)}
+        style={styles.button}
+      >
+        <MaterialIcons name={icon} size={ICON_SIZE} color={iconColor} />
+      </GesturePressable>
+      {tooltipShown && (
+        <View style={styles.tooltip} pointerEvents="none">
+          <Text style={styles.tooltipText}>{tooltip}</Text>
+        </View>
+      )}
+      <Modal visible={opened} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={styles.scrim} onPress={close}>
+          <View style={[styles.menu, anchor ?? styles.unmeasured]} accessibilityRole="menu">
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.key}
+                accessibilityRole="menuitem"
+                style={styles.entry}
+                onPress={() => {
+                  close();
+                  entry.onSelect();
+                }}
+              >
+                <Text style={styles.entryText}>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, backgroundColor: BLACK_70, borderRadius: 8 },
+  tooltip: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: BLACK_70,
+  },
+  tooltipText: { color: WHITE, fontSize: 12 },
+  scrim: { flex: 1, direction: 'ltr' },
+  menu: {
+    position: 'absolute',
+    minWidth: MENU_MIN_WIDTH,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: MENU_SURFACE,
+    elevation: 8,
+  },
+  unmeasured: { opacity: 0 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  entryText: { color: BLACK, fontSize: 16 },
+});

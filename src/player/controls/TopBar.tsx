@@ -1,0 +1,88 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isWeb } from '../../platform';
+import type { PlayerPageModel } from './contract';
+import { IconButton } from './IconButton';
+import { PopupMenu, type PopupMenuEntry } from './PopupMenu';
+import { BLACK_70, BLACK_80, TRANSPARENT, WHITE, YELLOW } from './tones';
+import type { PlayerControls } from './usePlayerControls';
+
+// The subtitle menu's first entry, which turns subtitles off.
+export const SUBTITLES_OFF_LABEL = 'زیرنویس خاموش';
+const INNER_SPACE = 16;
+
+const SHADE_GRADIENT = `linear-gradient(to bottom, ${BLACK_80} 0%, ${TRANSPARENT} 50%)`;
+// react-native-web drops the experimental key but passes the CSS property through.
+const shade: ViewStyle = isWeb
+  ? ({ backgroundImage: SHADE_GRADIENT } as ViewStyle)
+  : { experimental_backgroundImage: SHADE_GRADIENT };
+
+type Props = { readonly page: PlayerPageModel; readonly controls: PlayerControls };
+
+// Back button at the start, the quality and subtitle menus at the end; empty parts take touches
+// for the whole view's tap.
+export function TopBar({ page, controls }: Props) {
+  const insets = useSafeAreaInsets();
+  const { _qualities, _subtitleOptions, _changeQuality, _changeSubtitle } = page;
+  const qualityEntries: PopupMenuEntry[] = _qualities.map((quality, index) => ({
+    key: `${index}`,
+    label: quality.label,
+    onSelect: () => void _changeQuality(quality.url),
+  }));
+  const subtitleEntries: PopupMenuEntry[] = [
+    { key: 'OFF', label: SUBTITLES_OFF_LABEL, onSelect: () => void _changeSubtitle(null) },
+    ..._subtitleOptions.map((option, index) => ({
+      key: `${index}`,
+      label: option.name,
+      onSelect: () => void _changeSubtitle(option.url),
+    })),
+  ];
+  const padding: ViewStyle = {
+    paddingTop: insets.top + INNER_SPACE,
+    paddingLeft: insets.left + INNER_SPACE,
+    paddingRight: insets.right + INNER_SPACE,
+    paddingBottom: INNER_SPACE,
+  };
+  return (
+    <View style={[styles.bar, shade, padding]}>
+      <IconButton
+        icon="arrow-back"
+        label="back"
+        size={28}
+        style={styles.back}
+        onPress={() => controls._goBack(page.onClose)}
+      />
+      <View style={styles.menus}>
+        {qualityEntries.length >= 2 && (
+          <View style={styles.afterQuality}>
+            <PopupMenu tooltip="کیفیت ویدیو" icon="hd" iconColor={WHITE} entries={qualityEntries} />
+          </View>
+        )}
+        {_subtitleOptions.length > 0 && (
+          <PopupMenu
+            tooltip="زیرنویس"
+            icon="subtitles"
+            iconColor={page._subtitlesEnabled ? YELLOW : WHITE}
+            entries={subtitleEntries}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  back: { backgroundColor: BLACK_70, borderRadius: 999 },
+  menus: { flexDirection: 'row' },
+  afterQuality: { marginRight: 12 },
+});

@@ -1,0 +1,63 @@
+// Test-only: a scripted plain GET and a controls handle that logs its calls.
+import type { PlainResponse } from '../api/client';
+import type { PlayerControlsHandle } from './controls/contract';
+import type { PlayerGet } from './playerGet';
+
+// A body (status 200 unless given), a thrown failure, or an answer the test releases itself.
+export type Answer =
+  | { readonly status?: number; readonly body: string | Uint8Array }
+  | { readonly fail: string }
+  | 'pending';
+
+export type ScriptedGet = {
+  readonly get: PlayerGet;
+  readonly requests: {
+    readonly url: string;
+    readonly headers?: Readonly<Record<string, string>>;
+  }[];
+  // Settles the oldest pending request for `url`.
+  answer(url: string, answer: Exclude<Answer, 'pending'>): void;
+};
+
+function settle(answer: Exclude<Answer, 'pending'>): Promise<PlainResponse> {
+  if ('fail' in answer) return Promise.reject(new Error(answer.fail));
+  const bytes =
+    typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
+  return Promise.resolve({ status: answer.status ?? 200, bytes });
+}
+
+export function scriptedGet(table: Readonly<Record<string, Answer>>): ScriptedGet {
+  const requests: ScriptedGet['requests'] = [];
+  const waiting = new Map<string, ((answer: Exclude<Answer, 'pending'>) => void)[]>();
+  const get: PlayerGet = (url, headers) => {
+    requests.push({ url, headers });
+    const answer = table[url];
+    if (answer === undefined) return Promise.reject(new Error(`Connection failed: ${url}`));
+    if (answer !== 'pending') return settle(answer);
+    return new Promise((resolve, reject) => {
+      const queue = waiting.get(url) ?? [];
+      queue.push((given) => settle(given).then(resolve, reject));
+      waiting.set(url, queue);
+    });
+  };
+  return {
+    get,
+    requests,
+    answer(url, answer) {
+      const next = waiting.get(url)?.shift();
+      if (next === undefined) throw new Error(`no pending request for ${url}`);
+      next(answer);
+    },
+  };
+}
+
+export function loggingControls(log: string[]): PlayerControlsHandle {
+  return {
+    _isFullscreen: true,
+    _setFullscreen: (value) => log.push(`_setFullscreen ${value}`),
+    _hideControlsAfterDelay: () => log.push('_hideControlsAfterDelay'),
+    initControlsAnimation: () => log.push('initControlsAnimation'),
+    cancelTimers: () => log.push('cancelTimers'),
+    releaseControlsAnimation: () => log.push('releaseControlsAnimation'),
+  };
+}
