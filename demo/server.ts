@@ -6,6 +6,7 @@ import { registerArtwork } from './artwork';
 import { versionInfoFromEnv, type DemoEnv, type VersionInfo } from './config';
 import { FaultStore, registerFaultSwitches } from './faults';
 import { HitLog, registerTracking } from './hits';
+import { registerMedia } from './media/route';
 import { registerWebBuild } from './web';
 
 export const DEFAULT_PORT = 8080;
@@ -59,6 +60,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerFaultSwitches(app, faults);
   registerTracking(app, new HitLog());
   registerArtwork(app);
+  registerMedia(app);
   await registerWebBuild(app, options.webRoot ?? DEFAULT_WEB_ROOT);
 
   await app.listen({ port: options.port ?? DEFAULT_PORT, host });

@@ -4,6 +4,7 @@ import {
   ENTRIES,
   HOME_ROWS,
   SLIDES,
+  EDGE_STREAM,
   STORIES,
   entryById,
   mediaPathsIn,
@@ -76,5 +77,22 @@ describe('catalogue', () => {
     expect(streams.length).toBeGreaterThanOrEqual(10);
     for (const stream of streams)
       expect(stream).toMatch(/^\/media\/hls\/[a-z0-9-]+\/master\.m3u8$/);
+  });
+
+  it('links each edge-case stream from one episode of Pomegranate Garden', () => {
+    const post = entryById(115)?.post ?? null;
+    expect([...mediaPathsIn(post, 'hls')]).toEqual(
+      [EDGE_STREAM.mediaOnly, EDGE_STREAM.brokenMaster, EDGE_STREAM.missing].map(
+        (slug) => `/media/hls/${slug}/master.m3u8`,
+      ),
+    );
+    const elsewhere = ENTRIES.filter((entry) => entry.id !== 115).flatMap((entry) => [
+      ...mediaPathsIn(entry.post, 'hls'),
+    ]);
+    expect(
+      elsewhere.filter((stream) =>
+        Object.values<string>(EDGE_STREAM).some((slug) => stream.includes(`/${slug}/`)),
+      ),
+    ).toEqual([]);
   });
 });

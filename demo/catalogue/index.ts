@@ -7,7 +7,7 @@ import { buildEntry, type CatalogueEntry, type FixtureTitle } from './title';
 import { FEATURED_TITLES } from './titles';
 
 export { CATEGORY } from './ids';
-export { MEDIA_PREFIX, mediaPathsIn, withOrigin, type Json } from './media';
+export { MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn, withOrigin, type Json } from './media';
 export { queryPosts, type PostsAnswer, type PostsQuery } from './query';
 export { renderedTitle, type CatalogueEntry, type FixtureTitle } from './title';
 export { CATEGORY_TILES, FEATURED_TITLES, HOME_ROWS, SLIDES, STORIES };

@@ -7,9 +7,20 @@ export const coverPath = (postId: number): string => `${MEDIA_PREFIX}covers/${po
 export const slidePath = (slideId: number): string => `${MEDIA_PREFIX}slides/${slideId}.svg`;
 export const logoPath = (slideId: number): string => `${MEDIA_PREFIX}logos/${slideId}.svg`;
 export const storyPath = (storyId: number): string => `${MEDIA_PREFIX}stories/${storyId}.svg`;
-/** HLS master playlists and MP4 files; the server does not generate these yet. */
+/** HLS master playlists and MP4 files, served from the generated files in demo/media/. */
 export const hlsPath = (slug: string): string => `${MEDIA_PREFIX}hls/${slug}/master.m3u8`;
 export const videoPath = (name: string): string => `${MEDIA_PREFIX}video/${name}.mp4`;
+
+/**
+ * Stream slugs that do not play the normal stream: a bare media playlist, a master whose last
+ * line is a variant tag, and one that answers 404. Every other slug the catalogue names plays
+ * the normal stream.
+ */
+export const EDGE_STREAM = {
+  mediaOnly: 'media-only',
+  brokenMaster: 'broken-master',
+  missing: 'missing',
+} as const;
 
 /** A JSON value as the routes read it: texts, numbers, booleans, null, lists and objects. */
 export type Json =

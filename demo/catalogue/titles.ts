@@ -10,7 +10,7 @@ import {
   uperaSubtitled,
   type FreeEpisode,
 } from './links';
-import { coverPath, hlsPath, videoPath } from './media';
+import { EDGE_STREAM, coverPath, hlsPath, videoPath } from './media';
 import type { FixtureTitle } from './title';
 
 const { dubbed: DUBBED, animation, foreignSeries, iranianSeries, foreignFilms, paid } = CATEGORY;
@@ -330,7 +330,17 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     runtime: '50',
     country: 'ایران',
     story: 'سه نسل از یک خانواده‌ی باغدار در یزد، سر تقسیم باغی قدیمی با هم روبه‌رو می‌شوند.',
-    links: freeSeries('Pomegranate.Garden', [{ name: '1', episodes: episodes(3, 'slinks') }]),
+    // Each episode opens one of the player's failure or fallback cases.
+    links: freeSeries('Pomegranate.Garden', [
+      {
+        name: '1',
+        episodes: [
+          { name: '1', shape: 'slinks', online: hlsPath(EDGE_STREAM.mediaOnly) },
+          { name: '2', shape: 'slinks', online: hlsPath(EDGE_STREAM.brokenMaster) },
+          { name: '3', shape: 'slinks', online: hlsPath(EDGE_STREAM.missing) },
+        ],
+      },
+    ]),
   },
   {
     id: 116,

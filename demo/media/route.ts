@@ -1,0 +1,88 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { ENTRIES, MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn } from '../catalogue';
+import { allowAnyOrigin } from '../cors';
+import { HLS_ROOT, PLAYLIST_FILE, VIDEO_ROOT } from './layout';
+
+const MASTER_NAME = 'master.m3u8';
+
+const HLS_TYPES: Readonly<Record<string, string>> = {
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  // Fragmented MP4: the init segment and the media segments.
+  '.mp4': 'video/mp4',
+  '.m4s': 'video/mp4',
+  '.vtt': 'text/vtt; charset=utf-8',
+  '.srt': 'application/x-subrip; charset=utf-8',
+};
+
+const STREAM_SLUG = new RegExp(`^${MEDIA_PREFIX}hls/([^/]+)/`);
+
+/** The file each known slug answers as its master.m3u8. */
+function mastersBySlug(): ReadonlyMap<string, string> {
+  const masters = new Map<string, string>();
+  for (const entry of ENTRIES) {
+    for (const address of mediaPathsIn(entry.post, 'hls')) {
+      const slug = STREAM_SLUG.exec(address)?.[1];
+      if (slug !== undefined) masters.set(slug, PLAYLIST_FILE.master);
+    }
+  }
+  masters.set(EDGE_STREAM.mediaOnly, PLAYLIST_FILE.mediaOnly);
+  masters.set(EDGE_STREAM.brokenMaster, PLAYLIST_FILE.brokenMaster);
+  // Named by the catalogue on purpose, answered by nobody.
+  masters.delete(EDGE_STREAM.missing);
+  return masters;
+}
+
+/**
+ * Variant playlists, segments and subtitles: every file in a folder of the HLS set, as a path
+ * with "/". Only these are ever read, so no request path can reach outside the set.
+ */
+function sharedFiles(): ReadonlySet<string> {
+  const names = readdirSync(HLS_ROOT, { recursive: true, encoding: 'utf8' });
+  return new Set(
+    names
+      .map((name) => name.split(path.sep).join('/'))
+      .filter((name) => name.includes('/') && Object.hasOwn(HLS_TYPES, path.extname(name))),
+  );
+}
+
+/**
+ * GET /media/hls/<slug>/… serves the one generated HLS set under every slug the catalogue names
+ * (edge-case slugs get their own master), and GET /media/video/<name>.mp4 the MP4s with byte
+ * ranges. Fault switches never reach here: they live on the API scope only.
+ */
+export function registerMedia(app: FastifyInstance): void {
+  const masters = mastersBySlug();
+  const shared = sharedFiles();
+
+  void app.register(async (scope) => {
+    allowAnyOrigin(scope);
+
+    scope.get<{ Params: { slug: string; '*': string } }>(
+      `${MEDIA_PREFIX}hls/:slug/*`,
+      async (request, reply) => {
+        const { slug, '*': rest } = request.params;
+        const master = masters.get(slug);
+        let file: string | undefined;
+        if (master !== undefined)
+          file = rest === MASTER_NAME ? master : shared.has(rest) ? rest : undefined;
+        if (file === undefined) return reply.code(404).send({ error: 'Not Found' });
+        const body = await readFile(path.join(HLS_ROOT, file));
+        return reply.type(HLS_TYPES[path.extname(file)]).send(body);
+      },
+    );
+
+    // @fastify/static answers Range requests with 206, which the browsers need to seek in MP4.
+    // The web build may register it too; only one registration may decorate the reply.
+    await scope.register(fastifyStatic, {
+      root: VIDEO_ROOT,
+      prefix: `${MEDIA_PREFIX}video/`,
+      decorateReply: false,
+      wildcard: false,
+    });
+  });
+}
