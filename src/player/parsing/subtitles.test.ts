@@ -77,6 +77,25 @@ describe('_parseSRTSubtitles', () => {
       srt: '1\n00:00:09,000 --> 00:00:01,000\nBackwards\n',
       expected: [cue(9000, 1000, 'Backwards')],
     },
+    {
+      name: 'CR LF text lines keep their inner white space; a final lone CR is trimmed',
+      srt: '1\r\n00:00:01,000 --> 00:00:02,000\r\nA  \r\n  B\r',
+      expected: [cue(1000, 2000, 'A  \n  B')],
+    },
+    {
+      name: 'CR LF mixed with lone CRs',
+      srt: '1\r\n00:00:01,000 --> 00:00:02,000\rA\r\nB\r\n\r\n2\r00:00:03,000 --> 00:00:04,000\r\nC',
+      expected: [cue(1000, 2000, 'A\nB'), cue(3000, 4000, 'C')],
+    },
+    {
+      name: 'hours and minutes that change from one timestamp to the next',
+      srt: '1\n00:59:59,900 --> 01:00:00,100\nA\n\n2\n01:00:01,000 --> 01:01:02,000\nB\n\n3\n00:00:01,000 --> 00:00:02,000\nC',
+      expected: [
+        cue(3_599_900, 3_600_100, 'A'),
+        cue(3_601_000, 3_662_000, 'B'),
+        cue(1000, 2000, 'C'),
+      ],
+    },
   ])('$name', ({ srt, expected }) => {
     expect(_parseSRTSubtitles(srt)).toEqual(expected);
   });
@@ -148,6 +167,21 @@ describe('_parseWebVTTSubtitles', () => {
       name: 'lone CR line ends',
       vtt: 'WEBVTT\r\r00:00:01.000 --> 00:00:02.000\rOne\r',
       expected: [cue(1000, 2000, 'One')],
+    },
+    {
+      name: 'dashes without a space on both sides in the trimmed line do not end the text',
+      vtt: 'WEBVTT\n\n00:00:01.000 --> 00:00:02.000\na-->b\n c --> \n--> d\ne\n',
+      expected: [cue(1000, 2000, 'a-->b\nc -->\n--> d\ne')],
+    },
+    {
+      name: 'a second timing on the timing line gives no cue of its own',
+      vtt: 'WEBVTT\n\n00:00:01.000 --> 00:00:02.000 00:00:03.000 --> 00:00:04.000\nText\n',
+      expected: [cue(1000, 2000, 'Text')],
+    },
+    {
+      name: 'kept lines around a left-out or padded line are joined by single line feeds',
+      vtt: 'WEBVTT\n\n00:59:59.999 --> 01:00:00.000\na\nNOTE x\nb \n  c\nd\n',
+      expected: [cue(3_599_999, 3_600_000, 'a\nb\nc\nd')],
     },
   ])('$name', ({ vtt, expected }) => {
     expect(_parseWebVTTSubtitles(vtt)).toEqual(expected);

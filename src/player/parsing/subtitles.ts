@@ -1,109 +1,92 @@
 import { SubtitleItem } from './records';
 import { isWhiteSpace } from './whiteSpace';
 
-const ARROW = ' --> ';
-const ARROW_LENGTH = ARROW.length;
-/** Length of "00:00:00.000". */
-const STAMP_LENGTH = 12;
-const COLON = 58;
-const DOT = 46;
-const COMMA = 44;
+// Without a JIT (a phone engine, `node --jitless`) every bytecode and every call costs, while a
+// built-in such as indexOf, split, trim or a regular expression scans text in compiled code.
+// The parsers therefore leave the searching to few built-in calls per cue and keep their own
+// loops to the handful of lines a cue has.
+
+/**
+ * What the WebVTT walk searches for: the space around the arrow is in every line of text, so a
+ * search for the whole arrow stops at each word; "-->" is rare.
+ */
+const DASHES = '-->';
+const DASHES_LENGTH = DASHES.length;
+/** Offset of the dashes in a timing, "00:00:00.000 -->". */
+const TIMING_DASHES = 13;
+/** Offset of the second timestamp in a timing. */
+const END_STAMP = 17;
+/** Length of "00:00:00.000 --> 00:00:00.000". */
+const TIMING_LENGTH = 29;
+const SPACE = 32;
 const LETTER_N = 78;
 const LETTER_W = 87;
 
 /**
- * Milliseconds of the timestamp hh:mm:ss.mmm at `at` (hh:mm:ss,mmm too when `commaToo`), or -1
- * when the twelve code units there are not one. Written out digit by digit: without a JIT a
- * helper call per digit costs more than the whole comparison.
+ * Timings, tried with `lastIndex` and `test`, which allocates no match array. The SRT one
+ * searches: its match ends at `lastIndex` and, as the width is fixed, starts TIMING_LENGTH
+ * before. The WebVTT one is tried at one place and also takes the rest of the line (cue
+ * settings), so `lastIndex` is the line's end. No line feed fits either pattern, so a match
+ * never spans two lines.
  */
-function stampAt(text: string, at: number, commaToo: boolean): number {
-  const separator = text.charCodeAt(at + 8);
-  if (
-    text.charCodeAt(at + 2) !== COLON ||
-    text.charCodeAt(at + 5) !== COLON ||
-    !(separator === DOT || (commaToo && separator === COMMA))
-  ) {
-    return -1;
-  }
-  const h1 = text.charCodeAt(at) - 48;
-  const h2 = text.charCodeAt(at + 1) - 48;
-  const m1 = text.charCodeAt(at + 3) - 48;
-  const m2 = text.charCodeAt(at + 4) - 48;
-  const s1 = text.charCodeAt(at + 6) - 48;
-  const s2 = text.charCodeAt(at + 7) - 48;
-  const f1 = text.charCodeAt(at + 9) - 48;
-  const f2 = text.charCodeAt(at + 10) - 48;
-  const f3 = text.charCodeAt(at + 11) - 48;
-  // A code unit below "0" gives a negative value and sets the sign bit of the union; one above
-  // "9" gives at least 10, caught by the second test on each.
-  if (
-    (h1 | h2 | m1 | m2 | s1 | s2 | f1 | f2 | f3) < 0 ||
-    h1 > 9 ||
-    h2 > 9 ||
-    m1 > 9 ||
-    m2 > 9 ||
-    s1 > 9 ||
-    s2 > 9 ||
-    f1 > 9 ||
-    f2 > 9 ||
-    f3 > 9
-  ) {
-    return -1;
-  }
-  return (
-    (h1 * 10 + h2) * 3_600_000 +
-    (m1 * 10 + m2) * 60_000 +
-    (s1 * 10 + s2) * 1000 +
-    f1 * 100 +
-    f2 * 10 +
-    f3
-  );
-}
+const SRT_TIMING = /\d\d:\d\d:\d\d[,.]\d\d\d --> \d\d:\d\d:\d\d[,.]\d\d\d/g;
+const VTT_TIMING_LINE = /\d\d:\d\d:\d\d\.\d\d\d --> \d\d:\d\d:\d\d\.\d\d\d[^\n]*/y;
 
 /**
- * Finds the leftmost "stamp --> stamp" inside [lineStart, lineEnd), the same match as a search
- * for the timing pattern anywhere in the line. The pattern has a fixed width with the arrow at a
- * fixed offset, so the leftmost match is the leftmost arrow with stamps on both sides. Keeps the
- * arrow cursor of the caller moving forward only.
+ * A line feed with the blank lines after it: empty ones and ones of only white space (`\s` is
+ * the set that `String.prototype.trim` removes, CR included). The greedy run gives back the
+ * last line feed, so a match ends where the next line with something on it begins.
  */
-class TimingFinder {
-  start = 0;
-  end = 0;
-  /** First arrow at or after the last position asked for, or the text's length. */
-  private arrow = -1;
+const BLANK_LINES = /\n\s*\n/;
 
-  constructor(
-    private readonly text: string,
-    private readonly commaToo: boolean,
-  ) {}
+/**
+ * A CR that does not begin a CR LF. One at the very end of the text is left out on purpose: it
+ * could only end the last line, and trimming removes it just the same. (A lookahead, `(?!\n)`,
+ * would catch it too but makes the search twice as slow without a JIT.)
+ */
+const LONE_CR = /\r[^\n]/;
 
-  /** First arrow at or after `from`, or the text's length. */
-  arrowFrom(from: number): number {
-    if (this.arrow < from) {
-      const found = this.text.indexOf(ARROW, from);
-      this.arrow = found < 0 ? this.text.length : found;
+/**
+ * Two digit codes weighed 10 and 1 exceed the number they write by 11 times the code of "0";
+ * three weighed 100, 10 and 1, by 111 times.
+ */
+const TWO_ZEROS = 48 * 11;
+const THREE_ZEROS = 48 * 111;
+
+/**
+ * Reads the timestamps of a file, which a timing pattern has matched, so every digit is known
+ * to be one and is read at its fixed offset. Cues come in time order, a few seconds apart: most
+ * timestamps share their hours and minutes with the one read before, and one `startsWith`
+ * confirms that in place of four digits.
+ */
+class StampReader {
+  /** "hh:mm" of the last timestamp read (at first a line feed, which no timestamp holds). */
+  private hoursMinutes = '\n';
+  /** Milliseconds of `hoursMinutes`. */
+  private hoursMinutesMs = 0;
+
+  /** Milliseconds of the hh:mm:ss.mmm (or hh:mm:ss,mmm) at `at`. */
+  read(text: string, at: number): number {
+    if (!text.startsWith(this.hoursMinutes, at)) {
+      const hours = text.charCodeAt(at) * 10 + text.charCodeAt(at + 1) - TWO_ZEROS;
+      const minutes = text.charCodeAt(at + 3) * 10 + text.charCodeAt(at + 4) - TWO_ZEROS;
+      this.hoursMinutes = text.slice(at, at + 5);
+      this.hoursMinutesMs = hours * 3_600_000 + minutes * 60_000;
     }
-    return this.arrow;
+    const seconds = text.charCodeAt(at + 6) * 10 + text.charCodeAt(at + 7) - TWO_ZEROS;
+    const milliseconds =
+      text.charCodeAt(at + 9) * 100 +
+      text.charCodeAt(at + 10) * 10 +
+      text.charCodeAt(at + 11) -
+      THREE_ZEROS;
+    return this.hoursMinutesMs + seconds * 1000 + milliseconds;
   }
+}
 
-  /** Reads the timing of the line into `start` and `end`; false when the line has none. */
-  find(lineStart: number, lineEnd: number): boolean {
-    const text = this.text;
-    let arrow = this.arrowFrom(lineStart);
-    while (arrow + ARROW_LENGTH + STAMP_LENGTH <= lineEnd) {
-      if (arrow - STAMP_LENGTH >= lineStart) {
-        const start = stampAt(text, arrow - STAMP_LENGTH, this.commaToo);
-        const end = start < 0 ? -1 : stampAt(text, arrow + ARROW_LENGTH, this.commaToo);
-        if (end >= 0) {
-          this.start = start;
-          this.end = end;
-          return true;
-        }
-      }
-      arrow = this.arrowFrom(arrow + 1);
-    }
-    return false;
-  }
+/** First "-->" at or after `from`, or the text's length. */
+function dashesFrom(text: string, from: number): number {
+  const found = text.indexOf(DASHES, from);
+  return found < 0 ? text.length : found;
 }
 
 /**
@@ -135,12 +118,6 @@ function trimmedEnd(text: string, start: number, end: number): number {
   return start;
 }
 
-/** End of the line that starts at `from`, its line feed excluded. */
-function lineEndFrom(text: string, from: number): number {
-  const end = text.indexOf('\n', from);
-  return end < 0 ? text.length : end;
-}
-
 /**
  * Cues of an SRT file. Blocks are runs of non-blank lines; in each, the first line (the cue
  * number) is not read, the second must hold the timing (a comma or a dot before the
@@ -152,38 +129,33 @@ function lineEndFrom(text: string, from: number): number {
  * the text of the one before.
  */
 export function _parseSRTSubtitles(content: string): SubtitleItem[] {
-  const text = withLineFeeds(content);
-  const length = text.length;
+  // CR LF line ends are left in place: lines are still found by their LF, a CR at the end of a
+  // line is trimmed away as white space, and only a text of several lines needs its CR LFs
+  // made LFs. Rewriting the whole file first would cost more than the rest of the parse; the
+  // rare file with lone CRs is rewritten, as its lines cannot be found otherwise.
+  const hasCr = content.indexOf('\r') >= 0;
+  const text = hasCr && LONE_CR.test(content) ? withLineFeeds(content) : content;
+  // White space before the first block is dropped so that block, too, starts with its number
+  // line; one regular-expression split then gives every block, none with a blank line inside.
+  const blocks = text.trimStart().split(BLANK_LINES);
   const cues: SubtitleItem[] = [];
-  const timing = new TimingFinder(text, true);
-  // Line number inside the current block, 0 between blocks.
-  let lineNumber = 0;
-  let timed = false;
-  // Start of the text (its first line trimmed) and its end so far (the last line trimmed).
-  let textStart = 0;
-  let textEnd = 0;
-  const closeBlock = (): void => {
-    if (lineNumber >= 3 && timed) {
-      cues.push(new SubtitleItem(timing.start, timing.end, text.slice(textStart, textEnd)));
-    }
-    lineNumber = 0;
-  };
-  for (let from = 0, lineEnd = 0; from < length; from = lineEnd + 1) {
-    lineEnd = lineEndFrom(text, from);
-    const first = trimmedStart(text, from, lineEnd);
-    if (first === lineEnd) {
-      closeBlock();
-    } else {
-      lineNumber++;
-      if (lineNumber === 2) {
-        timed = timing.find(from, lineEnd);
-      } else if (lineNumber >= 3 && timed) {
-        if (lineNumber === 3) textStart = first;
-        textEnd = trimmedEnd(text, first, lineEnd);
-      }
-    }
+  const stamps = new StampReader();
+  for (let i = 0; i < blocks.length; i++) {
+    const block = blocks[i];
+    const numberEnd = block.indexOf('\n');
+    const timingEnd = numberEnd < 0 ? -1 : block.indexOf('\n', numberEnd + 1);
+    if (timingEnd < 0) continue;
+    // The first timing from the second line on, which counts only if it ends on that line.
+    SRT_TIMING.lastIndex = numberEnd + 1;
+    if (!SRT_TIMING.test(block) || SRT_TIMING.lastIndex > timingEnd) continue;
+    // The lines after the timing, trimmed as a whole: inner lines keep their white space.
+    let cueText = block.slice(timingEnd + 1).trim();
+    if (cueText === '') continue;
+    if (hasCr && cueText.indexOf('\r') >= 0) cueText = cueText.replaceAll('\r\n', '\n');
+    const at = SRT_TIMING.lastIndex - TIMING_LENGTH;
+    const start = stamps.read(block, at);
+    cues.push(new SubtitleItem(start, stamps.read(block, at + END_STAMP), cueText));
   }
-  closeBlock();
   return cues;
 }
 
@@ -199,35 +171,73 @@ export function _parseWebVTTSubtitles(content: string): SubtitleItem[] {
   const text = withLineFeeds(content);
   const length = text.length;
   const cues: SubtitleItem[] = [];
-  const timing = new TimingFinder(text, false);
-  let from = 0;
-  while (from < length) {
-    const timingEnd = lineEndFrom(text, from);
-    const found = timing.find(from, timingEnd);
-    from = timingEnd + 1;
-    if (!found) continue;
-    let cueText = '';
-    let kept = false;
-    // The line that ends the text is not consumed: the outer walk reads it next.
+  const stamps = new StampReader();
+  // Every timing holds an arrow, and so does every line that ends a text early: one walk from
+  // arrow to arrow finds both, and jumps over the header, identifiers and NOTE blocks. It goes
+  // by the dashes of the arrows: `dashes` is the first "-->" not yet passed, or the length.
+  let dashes = dashesFrom(text, 0);
+  while (dashes < length) {
+    // The leftmost timing of a line is at its leftmost arrow with a timestamp on either side.
+    const at = dashes - TIMING_DASHES;
+    VTT_TIMING_LINE.lastIndex = at;
+    if (at < 0 || !VTT_TIMING_LINE.test(text)) {
+      dashes = dashesFrom(text, dashes + 1);
+      continue;
+    }
+    let from = VTT_TIMING_LINE.lastIndex + 1;
+    // The kept lines are cut from the text as runs: consecutive lines that needed no trimming
+    // are already joined by their line feeds, so a usual cue costs a single slice. `joined`
+    // holds the runs before the current one [runStart, runEnd), each followed by "\n".
+    let joined = '';
+    let runStart = -1;
+    let runEnd = -1;
+    // The line that ends the text is not consumed: the walk goes on from it.
     while (from < length) {
-      const lineEnd = lineEndFrom(text, from);
-      const first = trimmedStart(text, from, lineEnd);
+      const newline = text.indexOf('\n', from);
+      const lineEnd = newline < 0 ? length : newline;
+      if (lineEnd === from) break;
+      // Most lines have no white space at either end; a quick test of the edges spares them
+      // the calls of the full trim.
+      const head = text.charCodeAt(from);
+      const plainHead = head > 32 && head < 0x1680 && head !== 160;
+      const first = plainHead ? from : trimmedStart(text, from, lineEnd);
       if (first === lineEnd) break;
-      const last = trimmedEnd(text, first, lineEnd);
-      if (timing.arrowFrom(first) + ARROW_LENGTH <= last) break;
+      const tail = text.charCodeAt(lineEnd - 1);
+      const last =
+        tail > 32 && tail < 0x1680 && tail !== 160 ? lineEnd : trimmedEnd(text, first, lineEnd);
+      // An arrow inside the trimmed line ends the text; dashes without a space on both sides
+      // are passed over.
+      if (dashes <= first) dashes = dashesFrom(text, first + 1);
+      while (
+        dashes + DASHES_LENGTH < last &&
+        (text.charCodeAt(dashes - 1) !== SPACE || text.charCodeAt(dashes + DASHES_LENGTH) !== SPACE)
+      ) {
+        dashes = dashesFrom(text, dashes + 1);
+      }
+      if (dashes + DASHES_LENGTH < last) break;
       from = lineEnd + 1;
-      const initial = text.charCodeAt(first);
+      const initial = plainHead ? head : text.charCodeAt(first);
       if (
         (initial === LETTER_W && text.startsWith('WEBVTT', first)) ||
         (initial === LETTER_N && text.startsWith('NOTE', first))
       ) {
         continue;
       }
-      const line = text.slice(first, last);
-      cueText = kept ? `${cueText}\n${line}` : line;
-      kept = true;
+      if (runStart < 0) {
+        runStart = first;
+      } else if (first !== runEnd + 1) {
+        joined += `${text.slice(runStart, runEnd)}\n`;
+        runStart = first;
+      }
+      runEnd = last;
     }
-    if (kept) cues.push(new SubtitleItem(timing.start, timing.end, cueText));
+    if (runStart >= 0) {
+      const start = stamps.read(text, at);
+      const cueText = joined + text.slice(runStart, runEnd);
+      cues.push(new SubtitleItem(start, stamps.read(text, at + END_STAMP), cueText));
+    }
+    // Arrows left behind (a second timing on the timing line) are no cues.
+    if (dashes < from) dashes = dashesFrom(text, from);
   }
   return cues;
 }
