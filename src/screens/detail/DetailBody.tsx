@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MovieAndSeriesDetail } from '../../api';
-import { liveReplace } from '../../components/liveReplace';
+import { liveReplace } from '../../components';
 import { textStyles } from '../../theme';
 import { DownloadArea, PresaleNotice, SectionHeading } from './BodySections';
 import { Counters } from './Counters';

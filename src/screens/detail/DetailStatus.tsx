@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CircularProgress } from '../../components/CircularProgress';
+import { CircularProgress } from '../../components';
 import { textStyles } from '../../theme';
 import { NO_INTERNET_MESSAGE } from './detailText';
 

@@ -2,7 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { MovieAndSeriesDetail } from '../../api';
-import { getAgeRatingWidget } from '../../components/RatingChip';
+import { getAgeRatingWidget } from '../../components';
 import { getFirstTwoGenres, toPersianNumber } from '../../lib';
 import { textStyles } from '../../theme';
 import { FACT_SEPARATOR } from './detailText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { MyImageFromNetwork } from '../../components/MyImageFromNetwork';
+import { MyImageFromNetwork } from '../../components';
 import { isWeb } from '../../platform';
 import { colors } from '../../theme';
 

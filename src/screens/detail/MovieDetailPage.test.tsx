@@ -11,7 +11,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MatomoService } from '../../analytics';
 import { createQueryClient } from '../../api';
-import { CircularProgress } from '../../components/CircularProgress';
+import { CircularProgress } from '../../components';
 import {
   answerOk,
   type ScriptedAnswer,

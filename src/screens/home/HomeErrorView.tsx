@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CircularProgress } from '../../components/CircularProgress';
+import { CircularProgress } from '../../components';
 import { colors, textStyles } from '../../theme';
 
 // Three lines; the second ends and the third begins with a blank.

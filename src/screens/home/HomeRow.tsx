@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { categoryMoviesProvider, type HomeCategory, useProvider } from '../../api';
-import { CircularProgress } from '../../components/CircularProgress';
-import { MovieList } from '../../components/MovieList';
+import { CircularProgress, MovieList } from '../../components';
 import { textStyles } from '../../theme';
 
 // The box a row takes while its titles load or after they failed.

@@ -12,8 +12,7 @@ import {
   useProvider,
 } from '../../api';
 import { images } from '../../assets';
-import { CircularProgress } from '../../components/CircularProgress';
-import { SliderBala } from '../../components/SliderBala';
+import { CircularProgress, SliderBala } from '../../components';
 import { defaultScroolPhysics } from '../../lib';
 import { colors, leftToRight } from '../../theme';
 import { HomeErrorView } from './HomeErrorView';

@@ -12,7 +12,7 @@ import Animated, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets';
-import { CircularProgress } from '../../components/CircularProgress';
+import { CircularProgress } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors, textStyles } from '../../theme';
 import { elasticOut, fadeEasing, SPLASH_ANIMATION_MS } from './splashAnimation';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { AlertDialog, type AlertDialogAction } from '../../components/AlertDialog';
+import { AlertDialog, type AlertDialogAction } from '../../components';
 import type { UpdateDialogRequest } from './UpdateChecker';
 
 type UpdateDialogProps = UpdateDialogRequest & {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { downloadLinksProvider, useProvider } from '../../../api';
-import { CircularProgress } from '../../../components/CircularProgress';
+import { CircularProgress } from '../../../components';
 import { textStyles } from '../../../theme';
 import { _buildBox } from './buildBox';
 import { _buildGapFilmBox } from './buildGapFilmBox';

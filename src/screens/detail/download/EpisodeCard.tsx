@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Episode } from '../../../api';
-import { liveReplace } from '../../../components/liveReplace';
+import { liveReplace } from '../../../components';
 import { toPersianNumber } from '../../../lib';
 import { colors, fontFor, textStyles } from '../../../theme';
 import { CARD_GREY, ORANGE, WHITE } from './downloadTones';

@@ -1,5 +1,5 @@
 import type { DownloadBox } from '../../../api';
-import { liveReplace } from '../../../components/liveReplace';
+import { liveReplace } from '../../../components';
 import { ReleaseBox } from './ReleaseBox';
 import type { SectionActions } from './useSectionActions';
 
