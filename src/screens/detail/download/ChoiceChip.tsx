@@ -16,6 +16,7 @@ export function ChoiceChip({ label, selected, tone, onPress }: ChoiceChipProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[tone.chip, selected && tone.selectedChip]}
       onPress={onPress}
     >

@@ -51,5 +51,5 @@ export function DownloadPage({ postId, titleName }: DownloadPageProps) {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'flex-start' },
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
 });
