@@ -148,7 +148,19 @@ export class App {
    * Saves the home tab as a phone shows it, then once per screen's height further down to the
    * end of the list: the list scrolls inside the page, so a full-page shot alone shows its top.
    */
-  async screenshotHomeTab(testInfo: TestInfo, name: string): Promise<void> {
+  screenshotHomeTab(testInfo: TestInfo, name: string): Promise<void> {
+    return this.screenshotInSteps((dy) => this.scrollHomeBy(dy), testInfo, name);
+  }
+
+  /**
+   * Saves the screen from the top of a scroll area, then once per screen's height further down
+   * to its end, and scrolls back up; `scrollBy` scrolls the area and returns the new offset.
+   */
+  async screenshotInSteps(
+    scrollBy: (dy: number) => Promise<number>,
+    testInfo: TestInfo,
+    name: string,
+  ): Promise<void> {
     const shot = (file: string) =>
       this.page.screenshot({
         path: testInfo.outputPath(file),
@@ -157,17 +169,17 @@ export class App {
         animations: 'disabled',
       });
     const { height } = this.page.viewportSize() ?? { height: 915 };
-    let offset = await this.scrollHomeBy(-(await this.scrollHomeBy(0)));
+    let offset = await scrollBy(-(await scrollBy(0)));
     await this.waitForVisibleImages();
     await shot(`${name}.png`);
     for (let screen = 2; ; screen++) {
-      const next = await this.scrollHomeBy(height * 0.8);
+      const next = await scrollBy(height * 0.8);
       if (next === offset) break;
       offset = next;
       await this.waitForVisibleImages();
       await shot(`${name}-${screen}.png`);
     }
-    await this.scrollHomeBy(-offset);
+    await scrollBy(-offset);
   }
 
   /** Waits until every image on screen has loaded (or failed); those off screen load lazily. */
