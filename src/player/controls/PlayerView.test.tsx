@@ -172,6 +172,18 @@ describe('top bar', () => {
     expect(screen.queryByText('1080p')).toBeNull();
   });
 
+  // A browser follows a tap with an emulated click where the finger was: on the list just opened.
+  it('cancels the end of the touch that opens a menu, and only that one', () => {
+    renderView({}, { _qualities: QUALITIES });
+    const opening = { preventDefault: jest.fn() };
+    fireEvent(screen.getByLabelText('کیفیت ویدیو'), 'touchEnd', opening);
+    expect(opening.preventDefault).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
+    const choosing = { preventDefault: jest.fn() };
+    fireEvent(screen.getByText('720p'), 'touchEnd', choosing);
+    expect(choosing.preventDefault).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['زیرنویس خاموش', null],
     ['فارسی', 'https://media.test/fa.vtt'],

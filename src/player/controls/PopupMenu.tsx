@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { BLACK, BLACK_70, MENU_SURFACE, WHITE } from './tones';
@@ -26,6 +34,9 @@ const MENU_MIN_WIDTH = 112;
 const TOOLTIP_MS = 1500;
 
 type Anchor = { readonly top: number; readonly right: number };
+
+// A cancelled touchend makes the browser skip the mouse events and the click it would emulate.
+const cancelEmulatedClick = (event: GestureResponderEvent) => event.preventDefault();
 
 // A button that opens a light list of entries below itself; choosing one closes the list.
 // React Native has no pop-up menu of its own.
@@ -57,17 +68,21 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
 
   return (
     <View>
-      <GesturePressable
-        ref={buttonRef}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={tooltip}
-        onPress={open}
-        onLongPress={() => setTooltipShown(true)}
-        style={styles.button}
-      >
-        <MaterialIcons name={icon} size={ICON_SIZE} color={iconColor} />
-      </GesturePressable>
+      {/* The button opens the list as the finger lifts; in a browser the same tap then sends an
+          emulated click, which would land on the new scrim and close the list at once. */}
+      <View onTouchEnd={cancelEmulatedClick}>
+        <GesturePressable
+          ref={buttonRef}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={tooltip}
+          onPress={open}
+          onLongPress={() => setTooltipShown(true)}
+          style={styles.button}
+        >
+          <MaterialIcons name={icon} size={ICON_SIZE} color={iconColor} />
+        </GesturePressable>
+      </View>
       {tooltipShown && (
         <View style={styles.tooltip} pointerEvents="none">
           <Text style={styles.tooltipText}>{tooltip}</Text>
