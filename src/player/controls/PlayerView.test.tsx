@@ -89,6 +89,29 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('progress bar', () => {
+  it.each([
+    {
+      name: 'loaded ahead of the position',
+      buffered: 60_000,
+      playedWidth: '25%',
+      bufferedWidth: '50%',
+    },
+    {
+      name: 'loaded behind the position',
+      buffered: 10_000,
+      playedWidth: '25%',
+      bufferedWidth: '25%',
+    },
+    { name: 'loaded past the end', buffered: 500_000, playedWidth: '25%', bufferedWidth: '100%' },
+  ])('draws the played and the loaded parts of the bar when $name', ({ buffered, ...widths }) => {
+    renderView({ positionMs: 30_000, bufferedMs: buffered, durationMs: 120_000 });
+    const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    expect(widthOf('progress-played')).toBe(widths.playedWidth);
+    expect(widthOf('progress-buffered')).toBe(widths.bufferedWidth);
+  });
+});
+
 describe('swipe seeking on the view, 800 wide', () => {
   it.each([
     [80, '+6 ثانیه', ['seekTo 71000']],

@@ -4,7 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { _formatDuration } from '../parsing';
 import type { EngineValue, PlaybackEngine } from './contract';
-import { PLAYED_RED, TRACK_GREY, WHITE, WHITE_30 } from './tones';
+import { PLAYED_RED, TRACK_GREY, WHITE, WHITE_30, WHITE_54 } from './tones';
 import { useProgressAreaGesture, useScrubGesture } from './usePlayerGestures';
 import type { PlayerControls } from './usePlayerControls';
 
@@ -16,11 +16,16 @@ type Props = {
   readonly wide: boolean;
 };
 
-// The played share of the bar; the engine reports no buffered position, so the rest is grey.
+function shareOf(partMs: number, durationMs: number): number {
+  return durationMs > 0 ? Math.min(Math.max(partMs / durationMs, 0), 1) : 0;
+}
+
+// Played in red over what is loaded in translucent white, over the grey track.
 function ProgressBar({ engine, value }: { engine: PlaybackEngine; value: EngineValue }) {
   const [barWidth, setBarWidth] = useState(0);
   const scrub = useScrubGesture(engine, barWidth);
-  const played = value.durationMs > 0 ? Math.min(value.positionMs / value.durationMs, 1) : 0;
+  const played = shareOf(value.positionMs, value.durationMs);
+  const buffered = Math.max(played, shareOf(value.bufferedMs, value.durationMs));
   return (
     <GestureDetector gesture={scrub}>
       <View
@@ -28,7 +33,11 @@ function ProgressBar({ engine, value }: { engine: PlaybackEngine; value: EngineV
         style={styles.bar}
         onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       >
-        <View style={[styles.played, { width: `${played * 100}%` }]} />
+        <View
+          testID="progress-buffered"
+          style={[styles.buffered, { width: `${buffered * 100}%` }]}
+        />
+        <View testID="progress-played" style={[styles.played, { width: `${played * 100}%` }]} />
       </View>
     </GestureDetector>
   );
@@ -62,8 +71,9 @@ const LABELS_GAP = 15;
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 30, right: 30, bottom: 85 },
   strip: { height: STRIP_HEIGHT, borderRadius: 4, backgroundColor: WHITE_30, overflow: 'hidden' },
-  bar: { flex: 1, flexDirection: 'row', backgroundColor: TRACK_GREY },
-  played: { backgroundColor: PLAYED_RED },
+  bar: { flex: 1, backgroundColor: TRACK_GREY },
+  buffered: { ...StyleSheet.absoluteFill, backgroundColor: WHITE_54 },
+  played: { ...StyleSheet.absoluteFill, backgroundColor: PLAYED_RED },
   labelsBlock: { paddingTop: LABELS_GAP },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { color: WHITE },

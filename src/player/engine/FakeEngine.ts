@@ -23,6 +23,7 @@ const NOT_READY: EngineValue = {
   isPlaying: false,
   isBuffering: true,
   positionMs: 0,
+  bufferedMs: 0,
   durationMs: 0,
   width: 0,
   height: 0,

@@ -137,6 +137,7 @@ it('feeds the listeners from playing, time, buffering and source events, keeping
   expect(engine.value).toMatchObject({
     isPlaying: true,
     positionMs: 12_346,
+    bufferedMs: 20_000,
     isBuffering: true,
     durationMs: 90_000,
     width: 1280,

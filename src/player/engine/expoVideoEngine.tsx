@@ -56,6 +56,7 @@ const INITIAL_VALUE: EngineValue = {
   isPlaying: false,
   isBuffering: false,
   positionMs: 0,
+  bufferedMs: 0,
   durationMs: 0,
   width: 0,
   height: 0,
@@ -83,8 +84,8 @@ export class ExpoVideoEngine implements PlaybackEngine {
         this.onStatus(status, error?.message),
       ),
       player.addListener('playingChange', ({ isPlaying }) => this.update({ isPlaying })),
-      player.addListener('timeUpdate', ({ currentTime }) =>
-        this.update({ positionMs: toMs(currentTime) }),
+      player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
+        this.update({ positionMs: toMs(currentTime), bufferedMs: toMs(bufferedPosition) }),
       ),
       player.addListener('sourceLoad', ({ duration, availableVideoTracks }) =>
         this.update({

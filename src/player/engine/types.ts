@@ -7,6 +7,8 @@ export type EngineValue = {
   readonly isPlaying: boolean;
   readonly isBuffering: boolean;
   readonly positionMs: number;
+  // How far the engine has loaded ahead.
+  readonly bufferedMs: number;
   readonly durationMs: number;
   // Pixel size of the video, 0 until known.
   readonly width: number;
