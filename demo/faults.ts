@@ -13,7 +13,7 @@ const DEFAULT_FAULT_STATUS = 200;
 const DEFAULT_FAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** What a test asks for with POST /__demo/faults. */
-export interface FaultSpec {
+export interface FaultRequest {
   /** Glob over the route relative to the API base; see matcherFor. */
   readonly route: string;
   readonly status?: number;
@@ -26,11 +26,11 @@ export interface FaultSpec {
 }
 
 /** A fault as listed by GET /__demo/faults: `times` is what is left of the count. */
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRequest {
   readonly id: number;
 }
 
-const faultSpecSchema = {
+const faultRequestSchema = {
   type: 'object',
   required: ['route'],
   additionalProperties: false,
@@ -70,9 +70,9 @@ export class FaultStore {
   private faults: StoredFault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { id: this.nextId++, ...spec };
-    this.faults.push({ fault, matches: matcherFor(spec.route) });
+  add(request: FaultRequest): Fault {
+    const fault: Fault = { id: this.nextId++, ...request };
+    this.faults.push({ fault, matches: matcherFor(request.route) });
     return fault;
   }
 
@@ -139,9 +139,9 @@ export function applyFaults(api: FastifyInstance, faults: FaultStore, prefix: st
 export function registerFaultSwitches(app: FastifyInstance, faults: FaultStore): void {
   void app.register(async (scope) => {
     allowAnyOrigin(scope);
-    scope.post<{ Body: FaultSpec }>(
+    scope.post<{ Body: FaultRequest }>(
       FAULTS_PATH,
-      { schema: { body: faultSpecSchema } },
+      { schema: { body: faultRequestSchema } },
       async (request, reply) => reply.code(201).send(faults.add(request.body)),
     );
     scope.get(FAULTS_PATH, async () => faults.list());

@@ -10,7 +10,7 @@ import {
   type DemoServer,
   type DemoServerOptions,
   type Fault,
-  type FaultSpec,
+  type FaultRequest,
   type Hit,
 } from './index';
 
@@ -35,11 +35,11 @@ async function withServer<T>(
 const api = (route: string, base: DemoServer = server): Promise<Response> =>
   fetch(`${base.origin}${API_PREFIX}/${route}`);
 
-async function addFault(spec: FaultSpec): Promise<Response> {
+async function addFault(request: FaultRequest): Promise<Response> {
   return fetch(`${server.origin}/__demo/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(request),
   });
 }
 
@@ -197,7 +197,7 @@ describe('tracking hits', () => {
 describe('fault switches', () => {
   interface FaultCase {
     name: string;
-    spec: FaultSpec;
+    request: FaultRequest;
     route: string;
     status: number;
     body?: string;
@@ -206,20 +206,20 @@ describe('fault switches', () => {
   it.each<FaultCase>([
     {
       name: 'a status alone',
-      spec: { route: 'zomi-app/version', status: 503 },
+      request: { route: 'zomi-app/version', status: 503 },
       route: 'zomi-app/version',
       status: 503,
     },
     {
       name: 'a raw body with the default status',
-      spec: { route: 'zomi-app/version', body: '{"latest_version":' },
+      request: { route: 'zomi-app/version', body: '{"latest_version":' },
       route: 'zomi-app/version',
       status: 200,
       body: '{"latest_version":',
     },
     {
       name: 'a body of another type',
-      spec: {
+      request: {
         route: 'zomi-app/version',
         status: 502,
         body: '<h1>Bad</h1>',
@@ -232,32 +232,32 @@ describe('fault switches', () => {
     },
     {
       name: 'a glob on a route that does not exist yet',
-      spec: { route: 'posts/*', status: 500 },
+      request: { route: 'posts/*', status: 500 },
       route: 'posts/42',
       status: 500,
     },
     {
       name: 'a glob across segments',
-      spec: { route: 'posts/*', status: 500 },
+      request: { route: 'posts/*', status: 500 },
       route: 'posts/42/links',
       status: 500,
     },
     {
       name: 'a leading slash in the pattern',
-      spec: { route: '/zomi-app/*', status: 429 },
+      request: { route: '/zomi-app/*', status: 429 },
       route: 'zomi-app/version',
       status: 429,
     },
     {
       name: 'a pattern over the query',
-      spec: { route: 'posts?*page=2*', status: 500 },
+      request: { route: 'posts?*page=2*', status: 500 },
       route: 'posts?categories=3&page=2',
       status: 500,
     },
   ])(
     'answers with $name',
-    async ({ spec, route, status, body = '', contentType = 'application/json' }) => {
-      expect((await addFault(spec)).status).toBe(201);
+    async ({ request, route, status, body = '', contentType = 'application/json' }) => {
+      expect((await addFault(request)).status).toBe(201);
       const response = await api(route);
       expect(response.status).toBe(status);
       expect(response.headers.get('content-type')).toContain(contentType);
@@ -266,7 +266,7 @@ describe('fault switches', () => {
     },
   );
 
-  it.each<[string, FaultSpec, string, number]>([
+  it.each<[string, FaultRequest, string, number]>([
     ['another route', { route: 'posts/*', status: 500 }, 'categories', 404],
     ['the bare listing for a sub-route glob', { route: 'posts/*', status: 500 }, 'posts', 200],
     [
@@ -277,10 +277,10 @@ describe('fault switches', () => {
     ],
     ['another page', { route: 'posts?*page=2*', status: 500 }, 'posts?page=1', 200],
     ['a dot taken literally', { route: 'zomi-app/versio.', status: 500 }, 'zomi-app/version', 200],
-  ])('leaves %s alone', async (_name, spec, route, normalStatus) => {
-    await addFault(spec);
+  ])('leaves %s alone', async (_name, request, route, normalStatus) => {
+    await addFault(request);
     expect((await api(route)).status).toBe(normalStatus);
-    expect((await listFaults()).map((fault) => fault.route)).toEqual([spec.route]);
+    expect((await listFaults()).map((fault) => fault.route)).toEqual([request.route]);
   });
 
   it('counts down and then disappears', async () => {
@@ -338,11 +338,11 @@ describe('fault switches', () => {
     ['a count of zero', { route: 'posts', status: 500, times: 0 }],
     ['a negative delay', { route: 'posts', delayMs: -1 }],
     ['a misspelt field', { route: 'posts', staus: 500 }],
-  ])('refuses %s', async (_name, spec) => {
+  ])('refuses %s', async (_name, request) => {
     const response = await fetch(`${server.origin}/__demo/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(spec),
+      body: JSON.stringify(request),
     });
     expect(response.status).toBe(400);
     expect(await listFaults()).toEqual([]);

@@ -1,4 +1,4 @@
-import type { FaultSpec } from '../demo';
+import type { FaultRequest } from '../demo';
 import { expect, pageViews, test } from './fixtures';
 
 // The app's own bounds: each analytics step of start-up, the version request, the hand-over.
@@ -15,7 +15,7 @@ const ANALYTICS_CONFIG = 'zomi-app/analytics/matomo';
 
 type Case = {
   readonly name: string;
-  readonly faults: readonly FaultSpec[];
+  readonly faults: readonly FaultRequest[];
   /** Whether analytics still works, so "App Started" is recorded. */
   readonly tracked: boolean;
   /** The longest the app may wait before the main screen, margin excluded. */

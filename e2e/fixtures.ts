@@ -7,7 +7,7 @@ import {
   FAULTS_PATH,
   HITS_PATH,
   startDemoServer,
-  type FaultSpec,
+  type FaultRequest,
   type Hit,
   type VersionInfo,
 } from '../demo';
@@ -23,7 +23,7 @@ export interface Demo {
   readonly url: string;
   readonly origin: string;
   /** Makes matching API routes fail; it stays until the server closes or faults are cleared. */
-  addFault(spec: FaultSpec): Promise<void>;
+  addFault(request: FaultRequest): Promise<void>;
   clearFaults(): Promise<void>;
   /** Tracking hits received so far, in arrival order. */
   hits(): Promise<readonly Hit[]>;
@@ -256,12 +256,12 @@ export const test = base.extend<Options & Fixtures>({
       await provide({
         url: server.url,
         origin: server.origin,
-        async addFault(spec) {
+        async addFault(request) {
           await checked(
             await fetch(`${server.origin}${FAULTS_PATH}`, {
               method: 'POST',
               headers: { 'content-type': 'application/json' },
-              body: JSON.stringify(spec),
+              body: JSON.stringify(request),
             }),
             'adding a fault',
           );
