@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { stats } from './stats';
+
 /** Results are kept here so that the engine cannot drop the work being timed. */
 export const sink: unknown[] = [];
 
@@ -26,8 +28,7 @@ export function medianNs(work: () => unknown, samples = 41, warmUpMs = 200): num
     for (let i = 0; i < batch; i++) sink[0] = work();
     times.push(Number(process.hrtime.bigint() - start) / batch);
   }
-  times.sort((a, b) => a - b);
-  return times[times.length >> 1];
+  return stats(times).median;
 }
 
 export const formatNs = (ns: number): string =>
