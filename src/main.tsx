@@ -30,6 +30,7 @@ function withinLimit(step: Promise<void>): Promise<void> {
 async function startUp(): Promise<void> {
   await loadAsync(fontSources).catch(() => undefined);
   await styleSystemBars().catch(() => undefined);
+  // Wrapped so that a throw while taking the service or the client is swallowed like a failure.
   await withinLimit(
     (async () => {
       await MatomoService.instance.initWithServerClient(MyHttpClient.connectToServer);

@@ -36,7 +36,7 @@ export function AlertDialog({ title, content, actions, onDismiss }: AlertDialogP
               onPress={action.onPress}
               style={styles.action}
               accessibilityRole="button"
-              android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
+              android_ripple={{ color: colors.ripple }}
             >
               <Text style={styles.actionLabel}>{action.label}</Text>
             </Pressable>
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   content: { ...textStyles.bodyMedium },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
-  actionLabel: { ...textStyles.bodyLarge, fontSize: 14, color: colors.primary },
+  actionLabel: { ...textStyles.labelLarge, color: colors.primary },
 });

@@ -7,7 +7,7 @@ import { icons, type IconName } from '../assets';
 import { colors, textStyles, THEME_ANIMATION_MS } from '../theme';
 import { TABS } from './tabs';
 
-export const BAR_HEIGHT = 65;
+const BAR_HEIGHT = 65;
 const ICON_SIZE = 24;
 const ACTIVE_ICON_SCALE = 1.2;
 
@@ -41,7 +41,7 @@ type BottomNavigationItemProps = {
   onTap: () => void;
 };
 
-export function BottomNavigationItem({
+function BottomNavigationItem({
   icon,
   activeIcon,
   label,
@@ -58,7 +58,7 @@ export function BottomNavigationItem({
     <Pressable
       style={styles.item}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
+      android_ripple={{ color: colors.ripple }}
       accessibilityRole="tab"
       aria-selected={active}
       accessibilityLabel={label}

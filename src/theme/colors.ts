@@ -15,6 +15,8 @@ export const colors = {
   inactiveLabel: '#848282',
   grey600: '#757575',
   systemNavigationBar: '#000000',
+  // The Android press ripple of buttons on dark surfaces.
+  ripple: 'rgba(255,255,255,0.12)',
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -3,6 +3,7 @@ import {
   CategoryDetail,
   CategoryScreenItem,
   HomeCategory,
+  isJsonObject,
   MovieAndSeriesDetail,
   MovieAndSeriesDownloadLinks,
   Sliders,
@@ -17,10 +18,6 @@ export type ContentClient = { get(route: string): Promise<HttpResponse> };
 
 const shared = (): ContentClient => MyHttpClient.connectToServer;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Each element is read as its record; any element of the wrong type fails the whole list.
 function readList<T>(list: readonly unknown[], read: (json: unknown) => T): T[] {
   return list.map(read);
@@ -28,7 +25,7 @@ function readList<T>(list: readonly unknown[], read: (json: unknown) => T): T[] 
 
 export async function getHomeCategories(client = shared()): Promise<HomeCategory[]> {
   const { data } = await client.get('zomi-app/home/categories/');
-  if (!isObject(data) || !Array.isArray(data.home_categories)) {
+  if (!isJsonObject(data) || !Array.isArray(data.home_categories)) {
     throw new TypeFailure('home rows: expected an object with a "home_categories" list');
   }
   return readList(data.home_categories, HomeCategory.fromJson);
@@ -49,7 +46,7 @@ export async function getStoryDetail(client = shared()): Promise<StoriesDetail[]
 
 export async function getCategoryScreenItem(client = shared()): Promise<CategoryScreenItem[]> {
   const { data } = await client.get('zomi-app/categories');
-  if (!isObject(data)) return [];
+  if (!isJsonObject(data)) return [];
   if (!Array.isArray(data.categories)) {
     throw new TypeFailure('categories: expected a "categories" list');
   }
@@ -92,13 +89,13 @@ export async function searchMovies(
 
 export async function getMovieById(postId: number, client = shared()) {
   const { data } = await client.get(`posts/${postId}`);
-  if (!isObject(data)) throw new Error('Invalid response format');
+  if (!isJsonObject(data)) throw new Error('Invalid response format');
   return MovieAndSeriesDetail.fromJson(data);
 }
 
 export async function getDonwloadLinksById(postId: number, client = shared()) {
   const { status, data } = await client.get(`posts/${postId}`);
   if (status !== 200) throw new Error('Failed to load movie');
-  if (!isObject(data)) throw new TypeFailure('download links: expected an object');
+  if (!isJsonObject(data)) throw new TypeFailure('download links: expected an object');
   return MovieAndSeriesDownloadLinks.fromJson(data);
 }

@@ -1,6 +1,14 @@
 export { CategoryDetail, DUBBED_CATEGORY_ID } from './categoryDetail';
 export { CategoryScreenItem } from './categoryScreenItem';
-export { OPAQUE_BLACK, OPAQUE_WHITE, parseColor } from './conversion';
+export {
+  isAbsent,
+  isJsonObject,
+  type JsonObject,
+  OPAQUE_BLACK,
+  OPAQUE_WHITE,
+  parseColor,
+  textForm,
+} from './conversion';
 export { DownloadBox } from './downloadBox';
 export { DownloadLink, PaidDownloadLink } from './downloadLink';
 export { HomeCategory } from './homeCategory';

@@ -25,7 +25,7 @@ export function HomeErrorView({ isRetrying, onRetry }: HomeErrorViewProps) {
           disabled={isRetrying}
           onPress={onRetry}
           style={[styles.button, isRetrying && styles.buttonDisabled]}
-          android_ripple={{ color: 'rgba(255,255,255,0.12)' }}
+          android_ripple={{ color: colors.ripple }}
         >
           {isRetrying ? (
             <CircularProgress size={20} strokeWidth={2} />

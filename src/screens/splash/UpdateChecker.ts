@@ -1,4 +1,4 @@
-import { decodeUtf8Strict, plainGet } from '../../api';
+import { decodeUtf8Strict, isJsonObject, plainGet } from '../../api';
 import { debugLog, getVersionName, launcher, WEB_SCHEMES } from '../../platform';
 import { settings } from '../../settings';
 
@@ -19,14 +19,11 @@ export type UpdateDialogHost = {
 type VersionInfo = { latestVersion: string; forceUpdate: boolean; updateUrl: string };
 
 function readVersionBody(body: unknown): VersionInfo {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error('version answer is not a JSON object');
-  }
-  const fields = body as Record<string, unknown>;
-  const latestVersion = fields.latest_version;
+  if (!isJsonObject(body)) throw new Error('version answer is not a JSON object');
+  const latestVersion = body.latest_version;
   if (typeof latestVersion !== 'string') throw new Error('latest_version is not a text');
-  const forceUpdate = fields.force_update === true;
-  const updateUrl = fields.update_url;
+  const forceUpdate = body.force_update === true;
+  const updateUrl = body.update_url;
   if (typeof updateUrl !== 'string') throw new Error('update_url is not a text');
   return { latestVersion, forceUpdate, updateUrl };
 }
