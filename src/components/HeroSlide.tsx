@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Sliders } from '../api';
 import type { TabStackParamList } from '../navigation/routes';
-import { isWeb } from '../platform';
-import { textStyles } from '../theme';
+import { gradientFill, textStyles } from '../theme';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
 import { DARK_TRANSLUCENT, WHITE } from './tones';
 
@@ -25,11 +24,7 @@ export const WATCH_LABEL = 'تماشا کنید';
 const SHADE_GRADIENT =
   'linear-gradient(to top, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 0.8) 16.667%, ' +
   'rgba(0, 0, 0, 0.5) 33.333%, rgba(0, 0, 0, 0) 50%)';
-// React Native draws gradients through its experimental key (New Architecture); react-native-web
-// does not know that key but passes the CSS property through unchanged.
-const shadeGradient: ViewStyle & { backgroundImage?: string } = isWeb
-  ? { backgroundImage: SHADE_GRADIENT }
-  : { experimental_backgroundImage: SHADE_GRADIENT };
+const shadeGradient = gradientFill(SHADE_GRADIENT);
 
 // One hero slide: art, shading, logo, text and the watch button, which alone reacts to taps.
 export function HeroSlide({ slide }: { slide: Sliders }) {

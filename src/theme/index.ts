@@ -1,9 +1,9 @@
 export { colors, type ColorRole } from './colors';
 export { leftToRight, rightToLeft } from './direction';
 export { FONT_FAMILY, FONT_FAMILY_BOLD, fontFor, fontSources } from './fonts';
+export { gradientFill } from './gradient';
 export { navigationTheme } from './navigationTheme';
 export { textStyles, type TextRole } from './textStyles';
 
 // Theme-wide animation length for state changes such as the tab icon scale.
 export const THEME_ANIMATION_MS = 200;
-export const LOCALE = 'fa-IR';

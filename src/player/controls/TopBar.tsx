@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isWeb } from '../../platform';
+import { gradientFill } from '../../theme';
 import type { PlayerPageModel } from './contract';
 import { IconButton } from './IconButton';
 import { PopupMenu, type PopupMenuEntry } from './PopupMenu';
@@ -13,16 +14,13 @@ export const SUBTITLES_OFF_LABEL = 'زیرنویس خاموش';
 const INNER_SPACE = 16;
 
 const SHADE_GRADIENT = `linear-gradient(to bottom, ${BLACK_80} 0%, ${TRANSPARENT} 50%)`;
-// react-native-web drops the experimental key but passes the CSS property through.
-const shade: ViewStyle = isWeb
-  ? ({ backgroundImage: SHADE_GRADIENT } as ViewStyle)
-  : { experimental_backgroundImage: SHADE_GRADIENT };
+const shade = gradientFill(SHADE_GRADIENT);
 
 type Props = { readonly page: PlayerPageModel; readonly controls: PlayerControls };
 
 // Back button at the start, the quality and subtitle menus at the end; empty parts take touches
-// for the whole view's tap.
-export function TopBar({ page, controls }: Props) {
+// for the whole view's tap. Memoised: nothing in it follows the engine's position ticks.
+export const TopBar = memo(function TopBar({ page, controls }: Props) {
   const insets = useSafeAreaInsets();
   const { _qualities, _subtitleOptions, _changeQuality, _changeSubtitle } = page;
   const qualityEntries: PopupMenuEntry[] = _qualities.map((quality, index) => ({
@@ -70,7 +68,7 @@ export function TopBar({ page, controls }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

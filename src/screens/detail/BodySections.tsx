@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../theme';
-import { detailTones } from './detailTones';
+import { detailTones, scaledText } from './detailTones';
 import { DownloadPage } from './download';
 
 const PRESALE_ICON_SIZE = 18;
@@ -24,7 +24,7 @@ export function PresaleNotice({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="info" size={PRESALE_ICON_SIZE} color={detailTones.red} />
-      <Text style={[textStyles.bodyMedium, styles.presale]}>{text}</Text>
+      <Text style={styles.presale}>{text}</Text>
     </View>
   );
 }
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   heading: { gap: 8 },
   presale: {
+    ...scaledText(textStyles.bodyMedium, PRESALE_TEXT_SCALE),
     flexShrink: 1,
     color: detailTones.red,
-    fontSize: (textStyles.bodyMedium.fontSize ?? 0) * PRESALE_TEXT_SCALE,
   },
 });

@@ -7,7 +7,7 @@ import { colors } from '../../theme';
 import { headerFrame } from './collapse';
 
 // The standard toolbar height the header shrinks to before it scrolls away.
-export const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = 56;
 const BACK_ICON_SIZE = 24;
 
 type CollapsingHeaderProps = {

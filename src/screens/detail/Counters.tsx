@@ -6,7 +6,7 @@ import type { MovieAndSeriesDetail } from '../../api';
 import { toPersianNumber } from '../../lib';
 import { colors, fontFor, textStyles } from '../../theme';
 import { formatImdbRating } from './detailText';
-import { detailTones } from './detailTones';
+import { detailTones, scaledText } from './detailTones';
 
 const BADGE_WIDTH = 35;
 const BADGE_HEIGHT = 25;
@@ -86,8 +86,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: detailTones.amber,
   },
-  views: {
-    color: detailTones.amberAccent,
-    fontSize: (textStyles.displaySmall.fontSize ?? 0) * VIEWS_SCALE,
-  },
+  views: { ...scaledText(textStyles.displaySmall, VIEWS_SCALE), color: detailTones.amberAccent },
 });

@@ -1,8 +1,7 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyImageFromNetwork } from '../../components';
-import { isWeb } from '../../platform';
-import { colors } from '../../theme';
+import { colors, gradientFill } from '../../theme';
 
 // The poster is enlarged about its centre so its outer edges fall outside the clipped header.
 const POSTER_ENLARGEMENT = 1.13;
@@ -23,11 +22,7 @@ export function bandGradient(surface: string): string {
   return `linear-gradient(to top, ${stops.join(', ')})`;
 }
 
-const BAND_GRADIENT = bandGradient(colors.surface);
-// react-native-web 0.21 drops experimental_backgroundImage but passes the CSS property through.
-const bandFill: ViewStyle = isWeb
-  ? ({ backgroundImage: BAND_GRADIENT } as ViewStyle)
-  : { experimental_backgroundImage: BAND_GRADIENT };
+const bandFill = gradientFill(bandGradient(colors.surface));
 
 // The two back layers of the header with data: the poster and the surface band over its bottom.
 export function HeaderBackdrop({ posterUrl }: { posterUrl: string }) {

@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DownloadLink } from '../../../api';
-import { colors, fontFor, textStyles } from '../../../theme';
-import { displayMediumAt, ORANGE } from './downloadTones';
+import { colors, textStyles } from '../../../theme';
+import { boldBody, displayMediumAt, ORANGE } from './downloadTones';
 import { LinkChip } from './LinkChip';
 import { usePanelWidth } from './panel';
 
-export const ONLINE_PLAY_TEXT = 'تماشای آنلاین';
+const ONLINE_PLAY_TEXT = 'تماشای آنلاین';
 
 type ReleaseBoxProps = {
   label: string;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { ...displayMediumAt(0.65), flexShrink: 1 },
   // Two weight steps above the body's regular face; the app ships regular and bold only.
-  audio: { ...textStyles.bodyMedium, ...fontFor(700), color: ORANGE },
+  audio: { ...boldBody, color: ORANGE },
   onlineButton: {
     width: 110,
     height: 40,

@@ -5,14 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Season } from '../../../api';
 import { textStyles } from '../../../theme';
 import { CARD_GREY, WHITE } from './downloadTones';
+import { seasonLabel } from './seasonOrder';
 
 type SeasonDropdownProps = {
   seasons: readonly Season[];
   selected: number;
   onSelect: (index: number) => void;
 };
-
-const seasonLabel = (season: Season) => `فصل ${season.name}`;
 
 // Shows the chosen season; tapping it lists every season below it, in display order.
 export function SeasonDropdown({ seasons, selected, onSelect }: SeasonDropdownProps) {

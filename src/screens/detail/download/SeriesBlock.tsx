@@ -7,7 +7,7 @@ import { ChoiceChip, type ChipTone } from './ChoiceChip';
 import { AMBER, boldBody, CARD_GREY, WHITE } from './downloadTones';
 import { EpisodeCard } from './EpisodeCard';
 import { usePanelWidth } from './panel';
-import { inDisplayOrder } from './seasonOrder';
+import { inDisplayOrder, seasonLabel } from './seasonOrder';
 import type { SectionActions } from './useSectionActions';
 
 // The free series: season chips and the episodes of the chosen season.
@@ -29,7 +29,7 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
         {shown.map((item, index) => (
           <View key={index} style={styles.chipSlot}>
             <ChoiceChip
-              label={`فصل ${item.name}`}
+              label={seasonLabel(item)}
               selected={index === selectedSeason}
               tone={seasonTone}
               onPress={() => setSelectedSeason(index)}

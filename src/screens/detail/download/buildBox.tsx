@@ -4,7 +4,7 @@ import { ReleaseBox } from './ReleaseBox';
 import type { SectionActions } from './useSectionActions';
 
 export const DUBBED_LABEL = 'دوبله فارسی';
-export const SUBTITLED_LABEL = 'زیرنویس فارسی';
+const SUBTITLED_LABEL = 'زیرنویس فارسی';
 
 // A release of the site's own or of Upera; `title` names the box in analytics only.
 export function _buildBox(

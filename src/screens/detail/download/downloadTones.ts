@@ -1,10 +1,11 @@
 import type { TextStyle } from 'react-native';
 
 import { fontFor, textStyles } from '../../../theme';
+import { detailTones, scaledText } from '../detailTones';
 
 // Fixed tones of the download section that are not theme roles (standard palette shades).
-export const ORANGE = '#FF9800';
-export const AMBER = '#FFC107';
+export const ORANGE = detailTones.orange;
+export const AMBER = detailTones.amber;
 export const GREEN = '#4CAF50';
 export const GREEN_TINT = 'rgba(76, 175, 80, 0.15)';
 export const WHITE = '#FFFFFF';
@@ -13,12 +14,7 @@ export const BLACK = '#000000';
 export const CARD_GREY = '#2C2C2C';
 export const PANEL_GREY = '#1E1E1E';
 
-// React Native's own size for text that sets none.
-const DEFAULT_FONT_SIZE = 14;
-
-export function scaledText(style: TextStyle, scale: number): TextStyle {
-  return { ...style, fontSize: (style.fontSize ?? DEFAULT_FONT_SIZE) * scale };
-}
+export { scaledText };
 
 // Display medium scaled down for the release labels and the paid blocks' headings and buttons.
 export function displayMediumAt(scale: number): TextStyle {

@@ -4,3 +4,6 @@ import type { Season } from '../../../api';
 export function inDisplayOrder(seasons: readonly Season[]): readonly Season[] {
   return [...seasons].reverse();
 }
+
+// A season's name as its chip and the dropdown show it.
+export const seasonLabel = (season: Season) => `فصل ${season.name}`;
