@@ -8,6 +8,8 @@ import { HlsPlayerScreen } from './HlsPlayerPage';
 import { type Answer, scriptedGet } from './pageTestKit';
 
 jest.mock('../platform', () => {
+  const launcher =
+    jest.requireActual<typeof import('../platform/launcher')>('../platform/launcher');
   const done = () => jest.fn(() => Promise.resolve());
   return {
     isWeb: false,
@@ -20,6 +22,9 @@ jest.mock('../platform', () => {
     lockLandscape: done(),
     lockPortrait: done(),
     allowAllOrientations: done(),
+    // The real address check: the page filters addresses with it.
+    isOpenableUrl: launcher.isOpenableUrl,
+    WEB_SCHEMES: launcher.WEB_SCHEMES,
   };
 });
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));

@@ -296,17 +296,19 @@ export class HlsPlayerPageState {
   // The text of a subtitle track: the file itself, or the first WebVTT segment of a subtitle
   // playlist; empty when the server answers with another status or the playlist names none.
   private async subtitleContent(url: string): Promise<string> {
-    const response = await this.get(requireWebAddress(url), SUBTITLE_HEADERS);
-    if (response.status !== 200) return '';
-    const body = decodeUtf8Strict(response.bytes);
+    const body = await this.subtitleText(url);
     if (!url.includes('.m3u8')) return body;
     const segment = body
       .split(LINE_BREAK)
       .find((line) => line.endsWith('.vtt') || line.endsWith('.webvtt'));
     if (segment === undefined) return '';
-    const segmentUrl = requireWebAddress(new URL(segment.trim(), url).href);
-    const segmentResponse = await this.get(segmentUrl, SUBTITLE_HEADERS);
-    return segmentResponse.status === 200 ? decodeUtf8Strict(segmentResponse.bytes) : '';
+    return this.subtitleText(new URL(segment.trim(), url).href);
+  }
+
+  // One subtitle request: the body's text, or empty for any status but 200.
+  private async subtitleText(url: string): Promise<string> {
+    const response = await this.get(requireWebAddress(url), SUBTITLE_HEADERS);
+    return response.status === 200 ? decodeUtf8Strict(response.bytes) : '';
   }
 
   private onVideoValue(engine: PlaybackEngine): void {

@@ -2,10 +2,8 @@ import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { leftToRight } from '../theme';
-import type { PlayerControlsHandle } from './controls/contract';
-
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
+import type { PlayerControls } from './controls';
+import { BLACK, WHITE } from './controls/tones';
 
 // The error view: only the message, with no frame; the back key closes the page as usual.
 export function PlayerErrorView({ message }: { message: string }) {
@@ -25,17 +23,19 @@ export function PlayerLoadingView() {
   );
 }
 
-// The back key inside the frame: in full screen it only leaves full screen.
-function useFrameBackHandler(controls: PlayerControlsHandle, onClose: () => void): void {
-  const { _isFullscreen, _setFullscreen } = controls;
+type FrameControls = Pick<PlayerControls, '_goBack'>;
+
+// The back key inside the frame follows the back button's rule: in full screen it only leaves
+// full screen.
+function useFrameBackHandler(controls: FrameControls, onClose: () => void): void {
+  const { _goBack } = controls;
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (_isFullscreen) _setFullscreen(false);
-      else onClose();
+      _goBack(onClose);
       return true;
     });
     return () => subscription.remove();
-  }, [_isFullscreen, _setFullscreen, onClose]);
+  }, [_goBack, onClose]);
 }
 
 // The root of the loading and player views: left to right, unlike the rest of the app, on black.
@@ -44,7 +44,7 @@ export function PlayerFrame({
   onClose,
   children,
 }: {
-  controls: PlayerControlsHandle;
+  controls: FrameControls;
   onClose: () => void;
   children: ReactNode;
 }) {

@@ -1,12 +1,9 @@
+import { isOpenableUrl, WEB_SCHEMES } from '../platform';
+
 // Only web addresses reach the engine and the network: a playlist may name any scheme
 // (file:, content:, data:), and those would read from the device instead of the stream host.
 export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isOpenableUrl(address, WEB_SCHEMES);
 }
 
 // The address itself, or a failure whose text names what is wrong with it.

@@ -8,6 +8,8 @@ import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 const mockLog: string[] = [];
 
 jest.mock('../platform', () => {
+  const launcher =
+    jest.requireActual<typeof import('../platform/launcher')>('../platform/launcher');
   const step = (name: string) =>
     jest.fn(() => {
       mockLog.push(name);
@@ -23,6 +25,9 @@ jest.mock('../platform', () => {
     enterEdgeToEdge: step('enterEdgeToEdge'),
     lockLandscape: step('lockLandscape'),
     allowAllOrientations: step('allowAllOrientations'),
+    // The real address check: the page filters addresses with it.
+    isOpenableUrl: launcher.isOpenableUrl,
+    WEB_SCHEMES: launcher.WEB_SCHEMES,
   };
 });
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));

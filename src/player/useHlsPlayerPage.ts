@@ -51,7 +51,17 @@ export function useHlsPlayerPage(url: string, options: HlsPlayerPageOptions): Hl
       _changeSubtitle: state._changeSubtitle,
       onClose,
     }),
-    [engine, view, volume, state, onClose],
+    [
+      engine,
+      view._qualities,
+      view._subtitleOptions,
+      view._subtitlesEnabled,
+      view._currentSubtitle,
+      view._isBuffering,
+      volume,
+      state,
+      onClose,
+    ],
   );
   return { state, view, model, controlsInput };
 }

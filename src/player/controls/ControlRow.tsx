@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -14,8 +14,9 @@ type Props = {
 };
 
 // Replay, play/pause, forward and volume at the start; full screen at the end. Empty parts let
-// touches through to the centre tap area.
-export function ControlRow({ controls, isPlaying, volume }: Props) {
+// touches through to the centre tap area. Memoised: it redraws only when its props change, not
+// on every position tick of the engine.
+export const ControlRow = memo(function ControlRow({ controls, isPlaying, volume }: Props) {
   // The slider is a native view: inside the gesture system it keeps its drag once started.
   const sliderGesture = useMemo(() => Gesture.Native().disallowInterruption(true), []);
   return (
@@ -49,7 +50,7 @@ export function ControlRow({ controls, isPlaying, volume }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

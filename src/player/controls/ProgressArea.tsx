@@ -4,6 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { _formatDuration } from '../parsing';
 import type { EngineValue, PlaybackEngine } from './contract';
+import { clamp } from './controlsLogic';
 import { PLAYED_RED, TRACK_GREY, WHITE, WHITE_30, WHITE_54 } from './tones';
 import { useProgressAreaGesture, useScrubGesture } from './usePlayerGestures';
 import type { PlayerControls } from './usePlayerControls';
@@ -17,7 +18,7 @@ type Props = {
 };
 
 function shareOf(partMs: number, durationMs: number): number {
-  return durationMs > 0 ? Math.min(Math.max(partMs / durationMs, 0), 1) : 0;
+  return durationMs > 0 ? clamp(partMs / durationMs, 0, 1) : 0;
 }
 
 // Played in red over what is loaded in translucent white, over the grey track.

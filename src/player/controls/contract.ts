@@ -9,8 +9,8 @@
 //   ...error view | frame(loading view | <PlayerView page={page.model} controls={controls} />)
 //
 // The page owns the frame around the loading view and the player view: the left-to-right root with
-// a black background and the back-key handler (reads `_isFullscreen`, calls `_setFullscreen(false)`
-// or closes). The controls own everything drawn over the video (layers, menus, gestures, timers).
+// a black background and the back-key handler (calls `controls._goBack(onClose)`). The controls
+// own everything drawn over the video (layers, menus, gestures, timers).
 //
 // PlayerView is mounted as soon as an engine exists, also while that engine still initialises,
 // under the page's opaque loading cover (which takes every touch): on the web the video element
@@ -61,7 +61,6 @@ export type PlayerPageModel = {
 // What the page needs from the controls hook. usePlayerControls may return more (its own state for
 // PlayerView); the page only passes that value on to PlayerView untouched.
 export type PlayerControlsHandle = {
-  // Read by the page's back-key handler.
   readonly _isFullscreen: boolean;
   // Sets `_isFullscreen`, then: true -> landscape left/right, then immersive sticky;
   // false -> portrait up/down, then edge to edge (through src/platform: lockLandscape,
@@ -87,7 +86,7 @@ export type PlayerControlsHandle = {
 // argument, the full-screen functions (lockLandscape, lockPortrait, enterImmersiveMode,
 // enterEdgeToEdge), defaulting to src/platform's; tests pass fakes. It also cancels its own timers
 // when it unmounts. `controls._goBack(onClose)` is the back rule (full screen -> leave it and
-// stay; else close) that the top bar's back button uses; the frame's back key can call it too.
+// stay; else close) that the top bar's back button and the frame's back key use.
 export type UsePlayerControls<C extends PlayerControlsHandle = PlayerControlsHandle> = (
   input: PlayerControlsInput,
 ) => C;
