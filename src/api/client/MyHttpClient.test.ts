@@ -4,7 +4,12 @@ import { settings } from '../../settings';
 import { HttpFailure } from './HttpFailure';
 import { MyHttpClient } from './MyHttpClient';
 import type { QueryParams } from './query';
-import { nodeFetch, refusedOrigin, startServer, type TestServer } from './testServer';
+import {
+  nodeFetch,
+  refusedOrigin,
+  startServer,
+  type TestServer,
+} from '../../../test/http/testServer';
 
 const API_PATH = '/custom_endpoint/wp/v2/';
 const SHORT_TIMEOUT_MS = 300;

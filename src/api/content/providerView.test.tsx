@@ -6,7 +6,7 @@ import { HttpFailure } from '../client';
 import { createQueryClient } from '../queryClient';
 import { useProvider } from './providerView';
 import { categoryMoviesProvider } from './providers';
-import { answerOk, scriptContentClient } from './scriptedClient';
+import { answerOk, scriptContentClient } from '../../../test/content/scriptedClient';
 
 const route = 'posts?categories=7&orderby=date&order=desc';
 const failing = () => {

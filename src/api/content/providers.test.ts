@@ -8,7 +8,11 @@ import {
 import { HttpFailure } from '../client';
 import { createQueryClient } from '../queryClient';
 import { viewOf } from './providerView';
-import { answerOk as ok, type ScriptedAnswer, scriptContentClient } from './scriptedClient';
+import {
+  answerOk as ok,
+  type ScriptedAnswer,
+  scriptContentClient,
+} from '../../../test/content/scriptedClient';
 import { myProviderSlider, myStoriesProvider, refresh, singleMovieProvider } from './providers';
 
 const failing: ScriptedAnswer = () => {
