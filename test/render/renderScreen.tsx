@@ -74,6 +74,7 @@ export function renderScreen<N extends PageName = 'Home', P extends object = obj
   const navigation = createNavigationContainerRef<PageParamList>();
   const name = route?.name ?? ('Home' as N);
   const params = route?.params;
+  // A page component typed against its own stack's list is handed this stack's props.
   const Page: ComponentType<P> = isValidElement(ui) ? () => ui : ui;
 
   const tree = () => (
@@ -87,7 +88,6 @@ export function renderScreen<N extends PageName = 'Home', P extends object = obj
             {PAGE_NAMES.map((page) =>
               page === name ? (
                 <Stack.Screen key={page} name={page} initialParams={params}>
-                  {/* A page typed against its own stack's list gets this stack's props. */}
                   {(props) => <Page {...(props as unknown as P)} />}
                 </Stack.Screen>
               ) : (
