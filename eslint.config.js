@@ -14,4 +14,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Test helpers call jest and Node; the app must never bundle them.
+    files: ['src/**', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src', './index.ts'],
+              from: './test',
+              message: 'test/ holds test helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

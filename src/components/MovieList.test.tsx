@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { CategoryDetail, type ProviderView } from '../api';
 import { CircularProgress } from './CircularProgress';
 import { MovieList } from './MovieList';
-import { openedPageText, renderInTabStack } from './renderInTabStack';
+import { openedPageText, renderScreen } from '../../test/render/renderScreen';
 
 const titled = (id: number, name: string) =>
   CategoryDetail.fromJson({ id, acf: { imdb_name_fa: name, imdb_year: '2020' } });
@@ -23,12 +23,12 @@ function directionAround(element: ReactTestInstance): unknown {
 }
 
 function renderRow(movies: ProviderView<CategoryDetail[]>) {
-  return renderInTabStack(<MovieList movies={movies} title="X" categoryId={12} />);
+  return renderScreen(<MovieList movies={movies} title="X" categoryId={12} />);
 }
 
 describe('MovieList', () => {
   it('lists the tiles in record order, right to left, without inverting the list', async () => {
-    await renderRow({ status: 'data', data: ROW });
+    renderRow({ status: 'data', data: ROW });
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.horizontal).toBe(true);
     expect(list.props.inverted).toBeFalsy();
@@ -41,7 +41,7 @@ describe('MovieList', () => {
   });
 
   it('opens the listing of the row with its title and category id from "مشاهده همه"', async () => {
-    await renderRow({ status: 'data', data: ROW });
+    renderRow({ status: 'data', data: ROW });
     fireEvent.press(screen.getByRole('button', { name: /مشاهده همه/ }));
     expect(
       await screen.findByText(openedPageText('AllMoviesScreen', { title: 'X', categoryId: 12 })),
@@ -49,7 +49,7 @@ describe('MovieList', () => {
   });
 
   it('opens the detail page of the tapped poster', async () => {
-    await renderRow({ status: 'data', data: ROW });
+    renderRow({ status: 'data', data: ROW });
     fireEvent.press(screen.getByRole('imagebutton', { name: 'دوم' }));
     expect(
       await screen.findByText(openedPageText('MovieDetailPage', { postId: 9 })),
@@ -60,7 +60,7 @@ describe('MovieList', () => {
     ['loading shows a progress indicator', { status: 'loading' }, true],
     ['an error shows nothing', { status: 'error', error: new Error('offline') }, false],
   ])('%s under the header, and no tiles', async (_case, movies, spinning) => {
-    await renderRow(movies);
+    renderRow(movies);
     expect(screen.getByText('X')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(CircularProgress) !== null).toBe(spinning);
     expect(screen.queryByRole('imagebutton')).toBeNull();

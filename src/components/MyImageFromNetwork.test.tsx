@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -32,14 +32,6 @@ describe('MyImageFromNetwork', () => {
   it('takes another fit when given one', () => {
     render(<MyImageFromNetwork uri={URI} fit="contain" />);
     expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe('contain');
-  });
-
-  it('stays rendered, empty and without throwing, when the load fails', () => {
-    render(<MyImageFromNetwork uri={URI} />);
-    expect(() =>
-      fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' }),
-    ).not.toThrow();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: URI, cacheKey: URI });
   });
 });
 

@@ -7,7 +7,7 @@ import { textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
 import { easeOut, fastOutSlowIn } from './heroScale';
 import { WATCH_LABEL } from './HeroSlide';
-import { openedPageText, renderInTabStack } from './renderInTabStack';
+import { openedPageText, renderScreen } from '../../test/render/renderScreen';
 import { SLIDER_ERROR_TEXT, SliderBala } from './SliderBala';
 
 const slide = (postId: number, description: string) =>
@@ -22,20 +22,20 @@ const slide = (postId: number, description: string) =>
 const SLIDES = [slide(41, 'اولین اسلاید'), slide(42, 'دومین اسلاید')];
 
 const renderSlider = (sliders: ProviderView<Sliders[]>) =>
-  renderInTabStack(<SliderBala sliders={sliders} />);
+  renderScreen(<SliderBala sliders={sliders} />);
 
 const carousel = () => screen.UNSAFE_getByType(Carousel);
 const watchButtons = () => screen.queryAllByRole('button', { name: new RegExp(WATCH_LABEL) });
 
 describe('SliderBala', () => {
   it('shows a progress indicator while loading', async () => {
-    await renderSlider({ status: 'loading' });
+    renderSlider({ status: 'loading' });
     expect(screen.UNSAFE_queryByType(CircularProgress)).not.toBeNull();
     expect(watchButtons()).toEqual([]);
   });
 
   it('shows the connection message in the default text style on failure', async () => {
-    await renderSlider({ status: 'error', error: new Error('offline') });
+    renderSlider({ status: 'error', error: new Error('offline') });
     expect(StyleSheet.flatten(screen.getByText(SLIDER_ERROR_TEXT).props.style)).toMatchObject({
       fontFamily: textStyles.bodyMedium.fontFamily,
       color: textStyles.bodyMedium.color,
@@ -43,13 +43,13 @@ describe('SliderBala', () => {
   });
 
   it('shows nothing tappable for an empty list', async () => {
-    await renderSlider({ status: 'data', data: [] });
+    renderSlider({ status: 'data', data: [] });
     expect(screen.UNSAFE_queryByType(Carousel)).toBeNull();
     expect(watchButtons()).toEqual([]);
   });
 
   it('starts at the first slide, whose watch button opens its title', async () => {
-    await renderSlider({ status: 'data', data: SLIDES });
+    renderSlider({ status: 'data', data: SLIDES });
     expect(screen.getByText('اولین اسلاید')).toBeOnTheScreen();
     // Only the centred slide is exposed, so there is exactly one button to reach.
     expect(watchButtons()).toHaveLength(1);
@@ -60,7 +60,7 @@ describe('SliderBala', () => {
   });
 
   it('loops and autoplays a move every 4 s of 800 ms, paused while another page covers it', async () => {
-    await renderSlider({ status: 'data', data: SLIDES });
+    renderSlider({ status: 'data', data: SLIDES });
     expect(carousel().props).toMatchObject({
       loop: true,
       defaultIndex: 0,
@@ -79,7 +79,7 @@ describe('SliderBala', () => {
   });
 
   it('is as wide as the window and 1.07 times less high, with slides 68% of its width', async () => {
-    await renderSlider({ status: 'data', data: SLIDES });
+    renderSlider({ status: 'data', data: SLIDES });
     const { width } = Dimensions.get('window');
     expect(StyleSheet.flatten(carousel().props.style)).toEqual({ width, height: width / 1.07 });
     expect(carousel().props.itemSize).toBeCloseTo(width * 0.68);
@@ -93,7 +93,7 @@ describe('SliderBala', () => {
   ])(
     'draws a slide %p slides from the centre shifted that many slide widths, at scale %p',
     async (distance, scale) => {
-      await renderSlider({ status: 'data', data: SLIDES });
+      renderSlider({ status: 'data', data: SLIDES });
       const { width } = Dimensions.get('window');
       const { itemSize, itemAnimation } = carousel().props;
       const centred = (width - itemSize) / 2;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CategoryDetail, DUBBED_CATEGORY_ID } from '../api';
-import { openedPageText, renderInTabStack } from './renderInTabStack';
+import { openedPageText, renderScreen } from '../../test/render/renderScreen';
 import { DUB_LABEL, firstGenre, TitleTile } from './TitleTile';
 
 const NAME = 'پدرخوانده';
@@ -51,14 +51,12 @@ describe('TitleTile', () => {
       ['قسمت3', DUB_LABEL, NAME, 'کمدی', '2021'],
     ],
   ])('%s', async (_case, acf, categories, texts) => {
-    await renderInTabStack(<TitleTile record={recordOf(acf, categories)} />);
+    renderScreen(<TitleTile record={recordOf(acf, categories)} />);
     expect(tileTexts()).toEqual(texts);
   });
 
   it('puts the episode badge at the top left and the dub badge at the bottom left', async () => {
-    await renderInTabStack(
-      <TitleTile record={recordOf({ short_desc: 'قسمت 1' }, [DUBBED_CATEGORY_ID])} />,
-    );
+    renderScreen(<TitleTile record={recordOf({ short_desc: 'قسمت 1' }, [DUBBED_CATEGORY_ID])} />);
     expect(StyleSheet.flatten(screen.getByTestId('episode-badge').props.style)).toMatchObject({
       position: 'absolute',
       top: 5,
@@ -73,7 +71,7 @@ describe('TitleTile', () => {
   });
 
   it('opens the detail page with the record id when the poster is tapped', async () => {
-    await renderInTabStack(<TitleTile record={recordOf({})} />);
+    renderScreen(<TitleTile record={recordOf({})} />);
     fireEvent.press(screen.getByRole('imagebutton', { name: NAME }));
     expect(
       await screen.findByText(openedPageText('MovieDetailPage', { postId: 7 })),

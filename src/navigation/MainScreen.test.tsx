@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '../api';
-import { answerOk, scriptContentClient } from '../api/content/scriptedClient';
+import { answerOk } from '../../test/content/scriptedClient';
+import { renderScreen } from '../../test/render/renderScreen';
 import { MainScreen } from './MainScreen';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -33,25 +30,14 @@ function captureBackKey() {
 }
 
 function renderShell() {
-  scriptContentClient({
-    'zomi-app/home/categories/': [answerOk({ home_categories: [] })],
-    sliders: [answerOk([])],
-    stories: [answerOk([])],
+  return renderScreen(MainScreen, {
+    route: { name: 'Main' },
+    answers: {
+      'zomi-app/home/categories/': [answerOk({ home_categories: [] })],
+      sliders: [answerOk([])],
+      stories: [answerOk([])],
+    },
   });
-  return render(
-    <QueryClientProvider client={createQueryClient()}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <MainScreen />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </QueryClientProvider>,
-  );
 }
 
 const selectedTab = () =>

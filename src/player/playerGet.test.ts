@@ -1,4 +1,4 @@
-import { nodeFetch, startServer, type TestServer } from '../api/client/testServer';
+import { nodeFetch, startServer, type TestServer } from '../../test/http/testServer';
 import { createPlayerGet } from './playerGet';
 
 let server: TestServer;

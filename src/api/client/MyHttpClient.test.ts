@@ -1,10 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
+import {
+  nodeFetch,
+  refusedOrigin,
+  startServer,
+  type TestServer,
+} from '../../../test/http/testServer';
 import { settings } from '../../settings';
 import { HttpFailure } from './HttpFailure';
 import { MyHttpClient } from './MyHttpClient';
 import type { QueryParams } from './query';
-import { nodeFetch, refusedOrigin, startServer, type TestServer } from './testServer';
 
 const API_PATH = '/custom_endpoint/wp/v2/';
 const SHORT_TIMEOUT_MS = 300;

@@ -1,6 +1,11 @@
+import {
+  nodeFetch,
+  refusedOrigin,
+  startServer,
+  type TestServer,
+} from '../../../test/http/testServer';
 import { HttpFailure } from './HttpFailure';
 import { plainGet } from './plainGet';
-import { nodeFetch, refusedOrigin, startServer, type TestServer } from './testServer';
 
 // Bytes that are no valid UTF-8 must still arrive unchanged.
 const BINARY = Uint8Array.from([0x23, 0x45, 0x58, 0x54, 0x4d, 0x33, 0x55, 0x0a, 0xff, 0x00, 0xc0]);

@@ -2,11 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { answerOk, scriptContentClient } from '../../../test/content/scriptedClient';
 import { HttpFailure } from '../client';
 import { createQueryClient } from '../queryClient';
 import { useProvider } from './providerView';
 import { categoryMoviesProvider } from './providers';
-import { answerOk, scriptContentClient } from './scriptedClient';
 
 const route = 'posts?categories=7&orderby=date&order=desc';
 const failing = () => {

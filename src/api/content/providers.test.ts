@@ -5,10 +5,14 @@ import {
   type QueryObserverOptions,
 } from '@tanstack/react-query';
 
+import {
+  answerOk as ok,
+  type ScriptedAnswer,
+  scriptContentClient,
+} from '../../../test/content/scriptedClient';
 import { HttpFailure } from '../client';
 import { createQueryClient } from '../queryClient';
 import { viewOf } from './providerView';
-import { answerOk as ok, type ScriptedAnswer, scriptContentClient } from './scriptedClient';
 import { myProviderSlider, myStoriesProvider, refresh, singleMovieProvider } from './providers';
 
 const failing: ScriptedAnswer = () => {

@@ -1,23 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text, type TextStyle } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
+import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
 import { MatomoService } from '../../analytics';
-import { createQueryClient } from '../../api';
 import { CircularProgress } from '../../components';
-import {
-  answerOk,
-  type ScriptedAnswer,
-  scriptContentClient,
-} from '../../api/content/scriptedClient';
-import type { TabStackParamList } from '../../navigation/routes';
 import { FONT_FAMILY_BOLD } from '../../theme';
 import { detailTones } from './detailTones';
 import { HEADER_HEIGHT_PER_WIDTH, MovieDetailPage } from './MovieDetailPage';
@@ -66,44 +54,13 @@ const failing: ScriptedAnswer = () => {
   throw new Error('connection refused');
 };
 
-const Stack = createNativeStackNavigator<TabStackParamList>();
-
-function Opener() {
-  return <Text>opener</Text>;
-}
-
-function tree(
-  navigation = createNavigationContainerRef<TabStackParamList>(),
-  client = createQueryClient(),
-) {
-  return (
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Opener} />
-          <Stack.Screen name="MovieDetailPage" component={MovieDetailPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>
-  );
-}
-
-// Renders a stack whose first page is an opener, then pushes the title page on it.
+// Shows the title page as pushed above the home page, as a tap on a tile does.
 function openPage(answers: ScriptedAnswer[], postId = POST_ID) {
-  const requests = scriptContentClient({ [route(postId)]: answers });
-  const navigation = createNavigationContainerRef<TabStackParamList>();
-  const client = createQueryClient();
-  const view = render(tree(navigation, client));
-  const open = () =>
-    act(() => navigation.dispatch(StackActions.push('MovieDetailPage', { postId })));
-  open();
-  return {
-    requests,
-    navigation,
-    client,
-    open,
-    rerender: () => view.rerender(tree(navigation, client)),
-  };
+  return renderScreen(MovieDetailPage, {
+    answers: { [route(postId)]: answers },
+    route: { name: 'MovieDetailPage', params: { postId } },
+    openedFrom: 'Home',
+  });
 }
 
 async function openWithData(fields: Post = {}) {
@@ -336,7 +293,7 @@ describe('MovieDetailPage page view', () => {
   it('is sent again when the page is opened anew, from the kept record without a new request', async () => {
     const { requests, navigation, open } = await openWithData();
     act(() => navigation.goBack());
-    expect(screen.getByText('opener')).toBeOnTheScreen();
+    expect(screen.getByText(openedPageText('Home'))).toBeOnTheScreen();
     open();
     // The kept record shows at once.
     expect(screen.getByText('درباره فیلم')).toBeOnTheScreen();
@@ -356,25 +313,15 @@ describe('MovieDetailPage back control', () => {
   it('goes back to the page that opened it', async () => {
     await openWithData();
     fireEvent.press(header().getByRole('button', { name: 'برگشت' }));
-    expect(screen.getByText('opener')).toBeOnTheScreen();
+    expect(screen.getByText(openedPageText('Home'))).toBeOnTheScreen();
     expect(screen.queryByTestId('detail-header')).toBeNull();
   });
 
   it('is left out when the page is the first of its stack', async () => {
-    scriptContentClient({ [route(POST_ID)]: [answerOk(post())] });
-    render(
-      <QueryClientProvider client={createQueryClient()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="MovieDetailPage"
-              component={MovieDetailPage}
-              initialParams={{ postId: POST_ID }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>,
-    );
+    renderScreen(MovieDetailPage, {
+      answers: { [route(POST_ID)]: [answerOk(post())] },
+      route: { name: 'MovieDetailPage', params: { postId: POST_ID } },
+    });
     expect(await screen.findByText(/download section/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'برگشت' })).toBeNull();
   });

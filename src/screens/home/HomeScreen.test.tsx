@@ -1,14 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createQueryClient } from '../../api';
-import {
-  answerOk,
-  type ScriptedAnswer,
-  scriptContentClient,
-} from '../../api/content/scriptedClient';
+import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
+import { renderScreen } from '../../../test/render/renderScreen';
 import { HOME_ERROR_MESSAGE, HomeScreen, RETRY_LOCK_MS } from './index';
 
 const rowsRoute = 'zomi-app/home/categories/';
@@ -24,22 +17,9 @@ const noRows: ScriptedAnswer = answerOk({ rows: 'missing' });
 const rowsOf = (ids: number[]) => answerOk({ home_categories: ids.map(row) });
 
 function renderHome(answers: Record<string, ScriptedAnswer[]>) {
-  const requests = scriptContentClient({
-    sliders: [answerOk([])],
-    stories: [answerOk([])],
-    ...answers,
-  });
-  const Stack = createNativeStackNavigator();
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
-  return requests;
+  return renderScreen(HomeScreen, {
+    answers: { sliders: [answerOk([])], stories: [answerOk([])], ...answers },
+  }).requests;
 }
 
 const retryButton = () => screen.getByRole('button');

@@ -1,11 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MovieAndSeriesDownloadLinks } from '../../../api';
-import { answerOk } from '../../../api/content/scriptedClient';
-import { acf, post, renderPost, renderSection, textsInOrder, TITLE_NAME } from './downloadTestKit';
-import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from './testHosts';
+import { answerOk } from '../../../../test/content/scriptedClient';
+import {
+  acf,
+  post,
+  renderPost,
+  renderSection,
+  textsInOrder,
+  TITLE_NAME,
+} from '../../../../test/download/downloadTestKit';
+import { openedPageText } from '../../../../test/render/renderScreen';
+import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from '../../../../test/download/testHosts';
 
-jest.mock('../../../settings', () => jest.requireActual('./testHosts').withTestHosts());
+jest.mock('../../../settings', () =>
+  jest.requireActual('../../../../test/download/testHosts').withTestHosts(),
+);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -206,7 +216,9 @@ describe('DownloadPage release boxes', () => {
     async (_, fields, action) => {
       const { openUrl, trackEvent } = renderPost(fields);
       fireEvent.press(await screen.findByText('تماشای آنلاین'));
-      expect(await screen.findByText(`player ${stream}`)).toBeOnTheScreen();
+      expect(
+        await screen.findByText(openedPageText('HlsPlayer', { url: stream })),
+      ).toBeOnTheScreen();
       expect(trackEvent.mock.calls).toEqual([[TITLE_NAME, action]]);
       expect(openUrl).not.toHaveBeenCalled();
     },

@@ -1,10 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { acf, renderPost, textsInOrder, TITLE_NAME } from './downloadTestKit';
-import { NUMBERED_ADDRESS } from './testHosts';
+import {
+  acf,
+  renderPost,
+  textsInOrder,
+  TITLE_NAME,
+} from '../../../../test/download/downloadTestKit';
+import { NUMBERED_ADDRESS } from '../../../../test/download/testHosts';
 
-jest.mock('../../../settings', () => jest.requireActual('./testHosts').withTestHosts());
+jest.mock('../../../settings', () =>
+  jest.requireActual('../../../../test/download/testHosts').withTestHosts(),
+);
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { answerOk } from '../../../api/content/scriptedClient';
+import { answerOk } from '../../../../test/content/scriptedClient';
 import {
   acf,
   type FreeSeason,
@@ -10,10 +10,13 @@ import {
   renderSection,
   textsInOrder,
   TITLE_NAME,
-} from './downloadTestKit';
-import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from './testHosts';
+} from '../../../../test/download/downloadTestKit';
+import { openedPageText } from '../../../../test/render/renderScreen';
+import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from '../../../../test/download/testHosts';
 
-jest.mock('../../../settings', () => jest.requireActual('./testHosts').withTestHosts());
+jest.mock('../../../settings', () =>
+  jest.requireActual('../../../../test/download/testHosts').withTestHosts(),
+);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -102,7 +105,7 @@ describe('the free series block', () => {
       acf.series([{ name: '2', episodes: [{ name: '12', online: stream }] }]),
     );
     fireEvent.press(await screen.findByLabelText('پخش آنلاین فصل 2 قسمت ۱۲'));
-    expect(await screen.findByText(`player ${stream}`)).toBeOnTheScreen();
+    expect(await screen.findByText(openedPageText('HlsPlayer', { url: stream }))).toBeOnTheScreen();
     expect(trackEvent.mock.calls).toEqual([[TITLE_NAME, 'پخش آنلاین فصل 2 قسمت ۱۲']]);
     expect(openUrl).not.toHaveBeenCalled();
   });
@@ -137,7 +140,7 @@ describe('the season selection starts afresh on every rebuild', () => {
     }));
     const { navigation } = await chooseOldestSeason(acf.series(withStream));
     fireEvent.press(screen.getByLabelText('پخش آنلاین فصل 1 قسمت ۱'));
-    await screen.findByText('player https://s.example.com/1/1.m3u8');
+    await screen.findByText(openedPageText('HlsPlayer', { url: 'https://s.example.com/1/1.m3u8' }));
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailPage');
     expect(chip('فصل 3')).toBeSelected();

@@ -1,28 +1,13 @@
-// Test-only: JSON posts for the section and a render of it inside a tab stack under the root stack.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+// JSON posts for the download section, and a render of it as the detail page of a stack.
+import { screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { MatomoService } from '../../../analytics';
-import { createQueryClient } from '../../../api';
-import {
-  answerOk,
-  type ScriptedAnswer,
-  scriptContentClient,
-} from '../../../api/content/scriptedClient';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { launcher } from '../../../platform';
-import { DownloadPage } from './index';
+import { MatomoService } from '../../src/analytics';
+import { launcher } from '../../src/platform';
+import { DownloadPage } from '../../src/screens/detail/download';
+import { answerOk, type ScriptedAnswer } from '../content/scriptedClient';
+import { renderScreen } from '../render/renderScreen';
 
 export const POST_ID = 42;
 export const TITLE_NAME = 'The Title';
@@ -125,46 +110,19 @@ type PaidLink = { label: string; size?: string; url?: string; price?: string };
 
 export const post = (fields: object) => ({ id: POST_ID, acf: fields });
 
-function PlayerStub({ route }: NativeStackScreenProps<RootStackParamList, 'HlsPlayer'>) {
-  return <Text>{`player ${route.params.url}`}</Text>;
-}
-
-function DetailStub() {
-  return (
-    <ScrollView>
-      <DownloadPage postId={POST_ID} titleName={TITLE_NAME} />
-    </ScrollView>
-  );
-}
-
-const Root = createNativeStackNavigator<RootStackParamList>();
-const Tab = createNativeStackNavigator<ParamListBase>();
-
-function MainStub() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="MovieDetailPage" component={DetailStub} />
-    </Tab.Navigator>
-  );
-}
-
-// Renders the section as the detail page of a tab, its post answered from a script; the spies
-// stand in for the launcher and analytics.
+// Renders the section as the detail page, its post answered from a script; the spies stand in
+// for the launcher and analytics.
 export function renderSection(answers: ScriptedAnswer[]) {
-  const requests = scriptContentClient({ [`posts/${POST_ID}`]: answers });
   const openUrl = jest.spyOn(launcher, 'openUrl').mockResolvedValue(undefined);
   const trackEvent = jest.spyOn(MatomoService.instance, 'trackEvent').mockResolvedValue(undefined);
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const queryClient = createQueryClient();
-  render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Main" component={MainStub} />
-          <Root.Screen name="HlsPlayer" component={PlayerStub} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  const { requests, navigation, queryClient } = renderScreen(
+    <ScrollView>
+      <DownloadPage postId={POST_ID} titleName={TITLE_NAME} />
+    </ScrollView>,
+    {
+      answers: { [`posts/${POST_ID}`]: answers },
+      route: { name: 'MovieDetailPage', params: { postId: POST_ID } },
+    },
   );
   return { requests, openUrl, trackEvent, navigation, queryClient };
 }

@@ -1,5 +1,5 @@
-// Test-only: stands in for the shared content client, answering each route from a script.
-import { type HttpResponse, MyHttpClient } from '../client';
+// Stands in for the shared content client, answering each route from a script.
+import { type HttpResponse, MyHttpClient } from '../../src/api';
 
 export type ScriptedAnswer = () => HttpResponse;
 

@@ -1,4 +1,4 @@
-// Test-only: the download and content-delivery hosts that liveReplace is bound to in tests.
+// The download and content-delivery hosts that liveReplace is bound to in tests.
 export const TEST_HOSTS = { downloadDomain: 'dl-host.example.com', cdnHost: 'cdn.example.io' };
 
 // A numbered download address and the content-delivery address it is rewritten to.
@@ -7,6 +7,6 @@ export const REWRITTEN_ADDRESS = `https://${TEST_HOSTS.cdnHost}/?s=11&f=Film/A.m
 
 // For jest.mock of the settings module: the real settings with the test hosts.
 export function withTestHosts() {
-  const actual = jest.requireActual<typeof import('../../../settings')>('../../../settings');
+  const actual = jest.requireActual<typeof import('../../src/settings')>('../../src/settings');
   return { ...actual, settings: { ...actual.settings, ...TEST_HOSTS } };
 }
