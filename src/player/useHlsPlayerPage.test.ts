@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { debugLog } from '../platform';
-import { type FakeEngine, fakeEngineFactory } from './engine/FakeEngine';
-import { type Answer, loggingControls, scriptedGet } from './pageTestKit';
+import { type FakeEngine, fakeEngineFactory } from '../../test/player/FakeEngine';
+import { type Answer, loggingControls, scriptedGet } from '../../test/player/pageTestKit';
 import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 
 const mockLog: string[] = [];

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QualityOption, SubtitleOption } from '../parsing';
 import type { EngineValue, PlayerPageModel } from './contract';
 import { PlayerView } from './PlayerView';
-import { controlsFixture } from './testSetup';
+import { controlsFixture } from '../../../test/player/controlsFixture';
 import { usePlayerControls } from './usePlayerControls';
 
 // Icons would otherwise re-render once their font "finishes loading", outside any act().

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { EngineValue } from './contract';
-import { controlsFixture } from './testSetup';
+import { controlsFixture } from '../../../test/player/controlsFixture';
 import { usePlayerControls } from './usePlayerControls';
 
 function renderControls(value: Partial<EngineValue> = {}, options?: { withEngine?: boolean }) {

@@ -1,7 +1,7 @@
 // Shared set-up of the controls' tests: a ready fake engine, the page's input and screen fakes.
-import { FakeEngine } from '../engine/FakeEngine';
-import type { EngineValue, PlayerControlsInput } from './contract';
-import type { FullscreenPlatform } from './controlsLogic';
+import { FakeEngine } from './FakeEngine';
+import type { EngineValue, PlayerControlsInput } from '../../src/player/controls/contract';
+import type { FullscreenPlatform } from '../../src/player/controls/controlsLogic';
 
 export type ControlsFixture = {
   readonly engine: FakeEngine;
