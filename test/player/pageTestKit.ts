@@ -1,6 +1,6 @@
 // Test-only: a scripted plain GET and a controls handle that logs its calls.
 import type { PlainResponse } from '../../src/api/client';
-import type { PlayerControlsHandle } from '../../src/player/controls/contract';
+import type { PlayerControlsHandle } from '../../src/player/controls';
 import type { PlayerGet } from '../../src/player/playerGet';
 
 // A body (status 200 unless given), a thrown failure, or an answer the test releases itself.
@@ -53,7 +53,6 @@ export function scriptedGet(table: Readonly<Record<string, Answer>>): ScriptedGe
 
 export function loggingControls(log: string[]): PlayerControlsHandle {
   return {
-    _isFullscreen: true,
     _setFullscreen: (value) => log.push(`_setFullscreen ${value}`),
     _hideControlsAfterDelay: () => log.push('_hideControlsAfterDelay'),
     initControlsAnimation: () => log.push('initControlsAnimation'),
