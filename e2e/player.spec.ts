@@ -50,6 +50,8 @@ const INITIAL_VOLUME = 0.5;
 const QUALITY_CHANGE_SLACK_S = 2;
 // Position events come every 100 ms; a check of a cue against the clock allows for that.
 const CUE_SLACK_S = 0.3;
+// How far the played part of the bar may lag the clock, as a share of the stream.
+const BAR_SLACK = 0.02;
 
 function variantAddress(playlistUrl: string, height: number): string {
   const variant = DEMO_VARIANTS.find((candidate) => candidate.height === height);
@@ -305,6 +307,12 @@ test.describe('stream player', () => {
     expect(jumped).toBeGreaterThan(seconds - 0.5);
     expect(jumped).toBeLessThan(seconds + 2);
     await expect(player.seekFeedback).toBeHidden();
+    // The bar follows the clock, jump included.
+    await expect
+      .poll(async () =>
+        Math.abs((await player.playedShareOfBar()) - (await player.playedShareOfVideo())),
+      )
+      .toBeLessThan(BAR_SLACK);
   });
 
   test('the back button leaves full screen first, then closes the player', async ({

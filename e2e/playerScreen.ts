@@ -34,6 +34,8 @@ export class PlayerScreen {
   /** The entries of the open pop-up menu, in order. */
   readonly menuEntries: Locator;
   readonly progressArea: Locator;
+  readonly progressBar: Locator;
+  readonly playedBar: Locator;
   readonly positionLabel: Locator;
   readonly durationLabel: Locator;
   readonly seekFeedback: Locator;
@@ -51,6 +53,8 @@ export class PlayerScreen {
     this.subtitleMenuButton = this.view.getByRole('button', { name: 'زیرنویس', exact: true });
     this.menuEntries = page.getByRole('menu').getByRole('menuitem');
     this.progressArea = page.getByTestId('progress-area');
+    this.progressBar = page.getByTestId('progress-bar');
+    this.playedBar = page.getByTestId('progress-played');
     this.positionLabel = this.progressArea.getByText(/^\d{2}:\d{2}/).first();
     this.durationLabel = this.progressArea.getByText(/^\d{2}:\d{2}/).last();
     this.seekFeedback = this.view.getByText(/^[+-]?\d+ ثانیه$/);
@@ -79,6 +83,19 @@ export class PlayerScreen {
 
   async currentTime(): Promise<number> {
     return (await this.videoState()).currentTime;
+  }
+
+  /** How far the video has played, as a share of its duration. */
+  playedShareOfVideo(): Promise<number> {
+    return this.video.evaluate(
+      (element: HTMLVideoElement) => element.currentTime / element.duration,
+    );
+  }
+
+  /** How much of the progress bar is drawn as played, 0 to 1. */
+  async playedShareOfBar(): Promise<number> {
+    const [bar, played] = [await this.box(this.progressBar), await this.box(this.playedBar)];
+    return played.width / bar.width;
   }
 
   /** Opens one of the top bar's menus and chooses the entry with this label. */

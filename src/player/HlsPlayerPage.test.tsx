@@ -3,9 +3,9 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '../platform';
-import { fakeEngineFactory } from './engine/FakeEngine';
+import { fakeEngineFactory } from '../../test/player/FakeEngine';
 import { HlsPlayerScreen } from './HlsPlayerPage';
-import { type Answer, scriptedGet } from './pageTestKit';
+import { type Answer, scriptedGet } from '../../test/player/pageTestKit';
 
 jest.mock('../platform', () => {
   const launcher =

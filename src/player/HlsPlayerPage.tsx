@@ -3,31 +3,40 @@ import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { PlayerView, usePlayerControls } from './controls';
-import type { EngineFactory } from './engine';
-import type { PlayerGet } from './playerGet';
 import { PlayerErrorView, PlayerFrame, PlayerLoadingView } from './PlayerPageViews';
-import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
+import {
+  type HlsPlayerPageOptions,
+  useHlsPlayerLifecycle,
+  useHlsPlayerPage,
+} from './useHlsPlayerPage';
 
-type ScreenProps = {
+type ScreenProps = HlsPlayerPageOptions & {
   readonly url: string;
   readonly onClose: () => void;
-  readonly engineFactory?: EngineFactory;
-  readonly get?: PlayerGet;
 };
 
 // The stream player for one playlist address: error view, or the frame with the player view and,
 // until the stream plays, the loading view over it.
-export function HlsPlayerScreen({ url, onClose, engineFactory, get }: ScreenProps) {
-  const page = useHlsPlayerPage(url, { onClose, engineFactory, get });
-  const controls = usePlayerControls(page.controlsInput);
-  useHlsPlayerLifecycle(page, controls);
-  const { _errorMessage, _videoController, _playbackStarted } = page.view;
-  if (_errorMessage !== null) return <PlayerErrorView message={_errorMessage} />;
+export function HlsPlayerScreen({ url, onClose, ...options }: ScreenProps) {
+  const { state, view } = useHlsPlayerPage(url, options);
+  const { controls, controlsView } = usePlayerControls(state);
+  useHlsPlayerLifecycle(state, controls);
+  if (view._errorMessage !== null) return <PlayerErrorView message={view._errorMessage} />;
   return (
     <PlayerFrame controls={controls} onClose={onClose}>
-      {/* Mounted while the engine initialises: on the web the video element must exist to load. */}
-      {_videoController !== null && <PlayerView page={page.model} controls={controls} />}
-      {!_playbackStarted && <PlayerLoadingView />}
+      {/* Mounted while the engine initialises: on the web the video element must exist to load,
+          and the loading view covers it and takes its touches. */}
+      {view._videoController !== null && (
+        <PlayerView
+          engine={view._videoController}
+          view={view}
+          page={state}
+          controls={controls}
+          controlsView={controlsView}
+          onClose={onClose}
+        />
+      )}
+      {!view.playbackStarted && <PlayerLoadingView />}
     </PlayerFrame>
   );
 }

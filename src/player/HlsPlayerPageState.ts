@@ -9,18 +9,15 @@ import {
   wakeLockOn,
 } from '../platform';
 import { isWebAddress, requireWebAddress } from './addresses';
-import type { PlayerControlsHandle } from './controls/contract';
+import type {
+  HlsPlayerPageActions,
+  HlsPlayerPageView,
+  PlayerControlsHandle,
+} from './controls/contract';
 import type { EngineFactory, PlaybackEngine } from './engine';
-import {
-  _parseSRTSubtitles,
-  _parseWebVTTSubtitles,
-  findCurrentSubtitle,
-  parseMasterPlaylist,
-  type QualityOption,
-  type SubtitleItem,
-  type SubtitleOption,
-} from './parsing';
+import { parseMasterPlaylist } from './parsing';
 import type { PlayerGet } from './playerGet';
+import { SubtitleTrack } from './subtitleTrack';
 
 export const PLAYLIST_ERROR = 'خطا در بارگیری پلی‌لیست: ';
 export const PLAYER_ERROR = 'خطا در راه‌اندازی پلیر: ';
@@ -28,35 +25,9 @@ export const SUBTITLE_LOG = 'خطا در بارگیری زیرنویس: ';
 export const VOLUME_LOG = 'Error setting initial volume: ';
 export const INITIAL_VOLUME = 0.5;
 
-// Sent with every subtitle request; some subtitle hosts refuse clients without a browser-like agent.
-export const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
-  Accept: 'text/plain, text/vtt, application/x-mpegURL, */*',
-  'Accept-Charset': 'utf-8',
-  'User-Agent': 'Mozilla/5.0 (compatible; React Native)',
-};
-
-const LINE_BREAK = /\r\n|\r|\n/;
-
-// What the page draws; a new object whenever a field changes.
-export type HlsPlayerPageView = {
-  // The engine now played; null before the first one and while a quality change swaps it.
-  readonly _videoController: PlaybackEngine | null;
-  // The stream is initialised and its playback started: the player view replaces the loading view.
-  readonly _playbackStarted: boolean;
-  readonly _qualities: readonly QualityOption[];
-  readonly _subtitleOptions: readonly SubtitleOption[];
-  readonly _selectedQualityUrl: string | null;
-  readonly _selectedSubtitleUrl: string | null;
-  readonly _errorMessage: string | null;
-  readonly _isBuffering: boolean;
-  readonly _subtitlesEnabled: boolean;
-  readonly _currentSubtitle: string;
-  readonly _volume: number;
-};
-
 const INITIAL_VIEW: HlsPlayerPageView = {
   _videoController: null,
-  _playbackStarted: false,
+  playbackStarted: false,
   _qualities: [],
   _subtitleOptions: [],
   _selectedQualityUrl: null,
@@ -73,7 +44,7 @@ const errorText = (error: unknown): string =>
 
 // The stream player page's state and logic: playlist, engine, qualities, subtitles, start-up and
 // teardown. Every asynchronous step checks that the page is still shown before it changes anything.
-export class HlsPlayerPageState {
+export class HlsPlayerPageState implements HlsPlayerPageActions {
   private view: HlsPlayerPageView = INITIAL_VIEW;
   private readonly subscribers = new Set<() => void>();
   // Shown between start-up and teardown; `session` tells a step which opening it belongs to.
@@ -81,17 +52,15 @@ export class HlsPlayerPageState {
   private session = 0;
   private _videoListener: { readonly engine: PlaybackEngine; readonly remove: () => void } | null =
     null;
-  // Cues and the cue search's start index change at playback rate and are never drawn: not view.
-  private _subtitles: readonly SubtitleItem[] = [];
-  private _currentSubtitleIndex = 0;
-  // Bumped by every subtitle choice; a load applies its cues only while it is still the newest.
-  private subtitleChoice = 0;
+  private readonly subtitleTrack: SubtitleTrack;
 
   constructor(
     private readonly url: string,
     private readonly engineFactory: EngineFactory,
     private readonly get: PlayerGet,
-  ) {}
+  ) {
+    this.subtitleTrack = new SubtitleTrack(get);
+  }
 
   readonly subscribe = (onChange: () => void): (() => void) => {
     this.subscribers.add(onChange);
@@ -107,30 +76,29 @@ export class HlsPlayerPageState {
     this.setView({ _volume: Math.min(1, Math.max(0, volume)) });
   };
 
-  readonly startUp = (controls: () => PlayerControlsHandle): void => {
+  readonly startUp = (controls: PlayerControlsHandle): void => {
     this.alive = true;
     this.session += 1;
     this.view = INITIAL_VIEW;
-    this._subtitles = [];
-    this._currentSubtitleIndex = 0;
+    this.subtitleTrack.reset();
     void wakeLockOn();
     void enterImmersiveMode();
     void lockLandscape();
-    controls()._setFullscreen(true);
+    controls._setFullscreen(true);
     void this._loadQualities();
-    controls().initControlsAnimation();
-    controls()._hideControlsAfterDelay();
+    controls.initControlsAnimation();
+    controls._hideControlsAfterDelay();
     void this._initVolume();
   };
 
-  readonly tearDown = (controls: () => PlayerControlsHandle): void => {
+  readonly tearDown = (controls: PlayerControlsHandle): void => {
     // Each step runs even when an earlier one throws, so the system UI is always given back.
     const steps: (() => unknown)[] = [
-      () => controls().cancelTimers(),
+      () => controls.cancelTimers(),
       () => this.removeVideoListener(),
       () => this.view._videoController?.pause(),
       () => this.view._videoController?.release(),
-      () => controls().releaseControlsAnimation(),
+      () => controls.releaseControlsAnimation(),
       () => void wakeLockOff(),
       () => void enterEdgeToEdge(),
       () => void allowAllOrientations(),
@@ -200,7 +168,7 @@ export class HlsPlayerPageState {
     try {
       this.removeVideoListener();
       const engine = this.engineFactory(address);
-      this.setView({ _videoController: engine, _playbackStarted: false });
+      this.setView({ _videoController: engine, playbackStarted: false });
       await engine.initialize();
       // Closed, or replaced by a newer quality change, which released this engine already.
       if (!this.isShown(session) || this.view._videoController !== engine) return null;
@@ -208,7 +176,7 @@ export class HlsPlayerPageState {
       const remove = engine.addListener(() => this.onVideoValue(engine));
       this._videoListener = { engine, remove };
       engine.setVolume(this.view._volume);
-      this.setView({ _playbackStarted: true });
+      this.setView({ playbackStarted: true });
       return engine;
     } catch (error) {
       if (this.isShown(session)) this.setView({ _errorMessage: PLAYER_ERROR + errorText(error) });
@@ -230,7 +198,7 @@ export class HlsPlayerPageState {
     }
     this.setView({
       _videoController: null,
-      _playbackStarted: false,
+      playbackStarted: false,
       _selectedQualityUrl: address,
       _isBuffering: true,
       _errorMessage: null,
@@ -249,9 +217,7 @@ export class HlsPlayerPageState {
 
   readonly _changeSubtitle = async (url: string | null): Promise<void> => {
     if (!this.alive) return;
-    this.subtitleChoice += 1;
-    this._subtitles = [];
-    this._currentSubtitleIndex = 0;
+    this.subtitleTrack.reset();
     this.setView({
       _selectedSubtitleUrl: url,
       _subtitlesEnabled: url !== null,
@@ -262,17 +228,10 @@ export class HlsPlayerPageState {
 
   readonly _loadSubtitle = async (url: string): Promise<void> => {
     const session = this.session;
-    const choice = this.subtitleChoice;
     try {
-      const content = await this.subtitleContent(url);
-      if (content === '') return;
-      const useWebVtt = content.includes('WEBVTT') || url.includes('.vtt');
-      const cues = useWebVtt ? _parseWebVTTSubtitles(content) : _parseSRTSubtitles(content);
-      if (!this.isShown(session) || choice !== this.subtitleChoice) return;
-      this._subtitles = cues;
-      this._currentSubtitleIndex = 0;
+      const applied = await this.subtitleTrack.load(url, () => this.isShown(session));
       // A paused video sends no position events; the cue at the present position shows at once.
-      this._updateCurrentSubtitle();
+      if (applied) this._updateCurrentSubtitle();
     } catch (error) {
       debugLog(SUBTITLE_LOG + errorText(error));
     }
@@ -280,36 +239,12 @@ export class HlsPlayerPageState {
 
   readonly _updateCurrentSubtitle = (): void => {
     const engine = this.view._videoController;
-    if (!this.view._subtitlesEnabled || engine === null || this._subtitles.length === 0) {
-      if (this.view._currentSubtitle !== '') this.setView({ _currentSubtitle: '' });
-      return;
-    }
-    const found = findCurrentSubtitle(
-      this._subtitles,
-      engine.value.positionMs,
-      this._currentSubtitleIndex,
-    );
-    this._currentSubtitleIndex = found.index;
-    if (found.text !== this.view._currentSubtitle) this.setView({ _currentSubtitle: found.text });
+    const text =
+      this.view._subtitlesEnabled && engine !== null
+        ? this.subtitleTrack.textAt(engine.value.positionMs)
+        : '';
+    if (text !== this.view._currentSubtitle) this.setView({ _currentSubtitle: text });
   };
-
-  // The text of a subtitle track: the file itself, or the first WebVTT segment of a subtitle
-  // playlist; empty when the server answers with another status or the playlist names none.
-  private async subtitleContent(url: string): Promise<string> {
-    const body = await this.subtitleText(url);
-    if (!url.includes('.m3u8')) return body;
-    const segment = body
-      .split(LINE_BREAK)
-      .find((line) => line.endsWith('.vtt') || line.endsWith('.webvtt'));
-    if (segment === undefined) return '';
-    return this.subtitleText(new URL(segment.trim(), url).href);
-  }
-
-  // One subtitle request: the body's text, or empty for any status but 200.
-  private async subtitleText(url: string): Promise<string> {
-    const response = await this.get(requireWebAddress(url), SUBTITLE_HEADERS);
-    return response.status === 200 ? decodeUtf8Strict(response.bytes) : '';
-  }
 
   private onVideoValue(engine: PlaybackEngine): void {
     if (!this.alive || engine !== this.view._videoController) return;

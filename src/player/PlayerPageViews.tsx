@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { leftToRight } from '../theme';
-import type { PlayerControls } from './controls';
+import type { PlayerControlsLogic } from './controls';
 import { BLACK, WHITE } from './controls/tones';
 
 // The error view: only the message, with no frame; the back key closes the page as usual.
@@ -23,19 +23,19 @@ export function PlayerLoadingView() {
   );
 }
 
-type FrameControls = Pick<PlayerControls, '_goBack'>;
+type FrameControls = Pick<PlayerControlsLogic, 'goBack'>;
 
 // The back key inside the frame follows the back button's rule: in full screen it only leaves
 // full screen.
 function useFrameBackHandler(controls: FrameControls, onClose: () => void): void {
-  const { _goBack } = controls;
+  const { goBack } = controls;
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      _goBack(onClose);
+      goBack(onClose);
       return true;
     });
     return () => subscription.remove();
-  }, [_goBack, onClose]);
+  }, [goBack, onClose]);
 }
 
 // The root of the loading and player views: left to right, unlike the rest of the app, on black.

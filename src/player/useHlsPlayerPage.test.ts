@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { debugLog } from '../platform';
-import { type FakeEngine, fakeEngineFactory } from './engine/FakeEngine';
-import { type Answer, loggingControls, scriptedGet } from './pageTestKit';
+import { type FakeEngine, fakeEngineFactory } from '../../test/player/FakeEngine';
+import { type Answer, loggingControls, scriptedGet } from '../../test/player/pageTestKit';
 import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 
 const mockLog: string[] = [];
@@ -66,15 +66,14 @@ function openPage({ table, engineOptions }: Setup) {
   const log = mockLog;
   const http = scriptedGet(table);
   const engines = fakeEngineFactory(engineOptions, log);
-  const onClose = jest.fn();
   const controls = loggingControls(log);
   const get: typeof http.get = (url, headers) => {
     log.push(`get ${url}`);
     return http.get(url, headers);
   };
   const rendered = renderHook(() => {
-    const page = useHlsPlayerPage(MASTER, { onClose, engineFactory: engines.factory, get });
-    useHlsPlayerLifecycle(page, controls);
+    const page = useHlsPlayerPage(MASTER, { engineFactory: engines.factory, get });
+    useHlsPlayerLifecycle(page.state, controls);
     return page;
   });
   return {
@@ -228,7 +227,7 @@ describe('_loadQualities', () => {
       _qualities: [],
       _subtitleOptions: [],
       _selectedQualityUrl: MASTER,
-      _playbackStarted: true,
+      playbackStarted: true,
       _errorMessage: null,
     });
     expect(page.http.requests.map((request) => request.url)).toEqual([MASTER]);
@@ -268,13 +267,13 @@ describe('_loadQualities', () => {
   it('refuses a page address that is not http or https without any request', async () => {
     const http = scriptedGet({});
     const engines = fakeEngineFactory();
+    const controls = loggingControls([]);
     const page = renderHook(() => {
       const result = useHlsPlayerPage('file:///sdcard/master.m3u8', {
-        onClose: jest.fn(),
         engineFactory: engines.factory,
         get: http.get,
       });
-      useHlsPlayerLifecycle(result, loggingControls([]));
+      useHlsPlayerLifecycle(result.state, controls);
       return result;
     });
     await settle();
@@ -294,7 +293,7 @@ describe('_initializePlayer and the video listener', () => {
     });
     await settle();
     expect(page.view()._errorMessage).toBe('خطا در راه‌اندازی پلیر: Source error: 403');
-    expect(page.view()._playbackStarted).toBe(false);
+    expect(page.view().playbackStarted).toBe(false);
     expect(page.http.requests.map((request) => request.url)).toEqual([MASTER]);
   });
 
@@ -322,14 +321,11 @@ describe('_initializePlayer and the video listener', () => {
     let renders = 0;
     const http = scriptedGet({ [MASTER]: { body: master() } });
     const engines = fakeEngineFactory();
+    const controls = loggingControls([]);
     renderHook(() => {
       renders += 1;
-      const page = useHlsPlayerPage(MASTER, {
-        onClose: jest.fn(),
-        engineFactory: engines.factory,
-        get: http.get,
-      });
-      useHlsPlayerLifecycle(page, loggingControls([]));
+      const page = useHlsPlayerPage(MASTER, { engineFactory: engines.factory, get: http.get });
+      useHlsPlayerLifecycle(page.state, controls);
       return page;
     });
     await settle();
@@ -368,13 +364,13 @@ describe('_changeQuality', () => {
       const first = engineAt(page.engines, 0);
       act(() => {
         first.emit({ positionMs: 83_000, isPlaying: playing });
-        page.result.current.model.setVolume(0.8);
+        page.state().setVolume(0.8);
       });
       page.log.length = 0;
 
       let change: Promise<void> = Promise.resolve();
       act(() => {
-        change = page.result.current.model._changeQuality(SD);
+        change = page.state()._changeQuality(SD);
       });
       expect(page.log.slice(0, 4)).toEqual([
         `${HD} removeListener`,
@@ -385,7 +381,7 @@ describe('_changeQuality', () => {
       expect(page.view()).toMatchObject({
         _selectedQualityUrl: SD,
         _isBuffering: true,
-        _playbackStarted: false,
+        playbackStarted: false,
       });
 
       const second = engineAt(page.engines, 1);
@@ -395,7 +391,7 @@ describe('_changeQuality', () => {
       });
       expect(second.log.filter((line) => line.startsWith(SD)).slice(-3)).toEqual(tail);
       expect(second.value.isPlaying).toBe(true);
-      expect(page.view()._playbackStarted).toBe(true);
+      expect(page.view().playbackStarted).toBe(true);
       // The spinner stays until the listener sees the new engine's buffering end.
       act(() => second.emit({ isBuffering: true }));
       expect(page.view()._isBuffering).toBe(true);
@@ -408,7 +404,7 @@ describe('_changeQuality', () => {
   it('keeps the subtitle track and its cues across a quality change', async () => {
     const page = openPage({ table: { [MASTER]: { body: master([FA]) }, [FA_SRT]: { body: SRT } } });
     await settle();
-    await act(() => page.result.current.model._changeQuality(SD));
+    await act(() => page.state()._changeQuality(SD));
     const second = engineAt(page.engines, 1);
     act(() => second.emit({ positionMs: 6000 }));
     expect(page.view()._currentSubtitle).toBe('دنیا');
@@ -557,7 +553,7 @@ describe('subtitles', () => {
     const { page, engine } = await playingWith({ [FA_SRT]: { body: SRT } }, [FA]);
     act(() => engine.emit({ positionMs: 2000 }));
     expect(page.view()._currentSubtitle).toBe('سلام');
-    await act(() => page.result.current.model._changeSubtitle(null));
+    await act(() => page.state()._changeSubtitle(null));
     expect(page.view()).toMatchObject({
       _currentSubtitle: '',
       _subtitlesEnabled: false,
@@ -565,7 +561,7 @@ describe('subtitles', () => {
     });
     act(() => engine.emit({ positionMs: 2500 }));
     expect(page.view()._currentSubtitle).toBe('');
-    await act(() => page.result.current.model._changeSubtitle(FA_SRT));
+    await act(() => page.state()._changeSubtitle(FA_SRT));
     expect(page.view()._currentSubtitle).toBe('سلام');
     expect(page.http.requests.filter((request) => request.url === FA_SRT)).toHaveLength(2);
   });
@@ -585,7 +581,7 @@ describe('subtitles', () => {
       ]);
       act(() => engine.emit({ positionMs: 2000 }));
       // The start-up load of fa is still running when en is chosen.
-      act(() => void page.result.current.model._changeSubtitle(EN_SRT));
+      act(() => void page.state()._changeSubtitle(EN_SRT));
       const bodies = { fa: SRT, en: EN_CUES };
       const seen: string[] = [];
       for (const track of finishing) {
@@ -600,7 +596,7 @@ describe('subtitles', () => {
 
     it('with subtitles turned off while a load runs', async () => {
       const { page, engine } = await playingWith({ [FA_SRT]: 'pending' }, [FA]);
-      act(() => void page.result.current.model._changeSubtitle(null));
+      act(() => void page.state()._changeSubtitle(null));
       page.http.answer(FA_SRT, { body: SRT });
       await settle();
       act(() => engine.emit({ positionMs: 2000 }));
@@ -609,7 +605,7 @@ describe('subtitles', () => {
 
     it('with the same track chosen again while its first load runs', async () => {
       const { page, engine } = await playingWith({ [FA_SRT]: 'pending' }, [FA]);
-      act(() => void page.result.current.model._changeSubtitle(FA_SRT));
+      act(() => void page.state()._changeSubtitle(FA_SRT));
       page.http.answer(FA_SRT, { body: '1\n00:00:01,000 --> 00:00:04,000\nold\n' });
       await settle();
       act(() => engine.emit({ positionMs: 2000 }));

@@ -3,20 +3,28 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { type PlaybackEngine, useEngineField } from '../engine';
+import type { PlayerControlsLogic } from './controlsLogic';
 import { IconButton } from './IconButton';
 import { WHITE, WHITE_54 } from './tones';
-import type { PlayerControls } from './usePlayerControls';
 
 type Props = {
-  readonly controls: PlayerControls;
-  readonly isPlaying: boolean;
+  readonly engine: PlaybackEngine;
+  readonly controls: PlayerControlsLogic;
+  readonly isFullscreen: boolean;
   readonly volume: number;
 };
 
 // Replay, play/pause, forward and volume at the start; full screen at the end. Empty parts let
-// touches through to the centre tap area. Memoised: it redraws only when its props change, not
-// on every position tick of the engine.
-export const ControlRow = memo(function ControlRow({ controls, isPlaying, volume }: Props) {
+// touches through to the centre tap area. It follows the engine's play state alone, not its
+// position ticks.
+export const ControlRow = memo(function ControlRow({
+  engine,
+  controls,
+  isFullscreen,
+  volume,
+}: Props) {
+  const isPlaying = useEngineField(engine, (value) => value.isPlaying);
   // The slider is a native view: inside the gesture system it keeps its drag once started.
   const sliderGesture = useMemo(() => Gesture.Native().disallowInterruption(true), []);
   return (
@@ -44,8 +52,8 @@ export const ControlRow = memo(function ControlRow({ controls, isPlaying, volume
         </GestureDetector>
       </View>
       <IconButton
-        icon={controls._isFullscreen ? 'fullscreen-exit' : 'fullscreen'}
-        label={controls._isFullscreen ? 'exit full screen' : 'full screen'}
+        icon={isFullscreen ? 'fullscreen-exit' : 'fullscreen'}
+        label={isFullscreen ? 'exit full screen' : 'full screen'}
         onPress={controls.onFullscreenToggle}
       />
     </View>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -6,9 +6,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QualityOption, SubtitleOption } from '../parsing';
-import type { EngineValue, PlayerPageModel } from './contract';
+import type { EngineValue } from '../engine';
+import type { HlsPlayerPageView } from './contract';
 import { PlayerView } from './PlayerView';
-import { controlsFixture } from './testSetup';
+import { controlsFixture } from '../../../test/player/controlsFixture';
 import { usePlayerControls } from './usePlayerControls';
 
 // Icons would otherwise re-render once their font "finishes loading", outside any act().
@@ -26,30 +27,40 @@ function setWindowWidth(width: number) {
   act(() => Dimensions.set({ window: size, screen: size }));
 }
 
-type PageChanges = Partial<Omit<PlayerPageModel, 'engine' | 'setVolume'>>;
+type ViewChanges = Partial<Omit<HlsPlayerPageView, '_videoController'>>;
 
-function renderView(value: Partial<EngineValue> = {}, pageChanges: PageChanges = {}) {
+function renderView(value: Partial<EngineValue> = {}, viewChanges: ViewChanges = {}) {
   const fixture = controlsFixture({ positionMs: 65_000, ...value });
-  const page: PlayerPageModel = {
-    engine: fixture.engine,
+  const view: HlsPlayerPageView = {
+    _videoController: fixture.engine,
+    playbackStarted: true,
     _qualities: [],
     _subtitleOptions: [],
+    _selectedQualityUrl: null,
+    _selectedSubtitleUrl: null,
+    _errorMessage: null,
     _subtitlesEnabled: true,
     _currentSubtitle: '',
     _isBuffering: false,
     _volume: 0.5,
-    setVolume: fixture.input.setVolume,
-    _changeQuality: jest.fn(() => Promise.resolve()),
-    _changeSubtitle: jest.fn(() => Promise.resolve()),
-    onClose: jest.fn(),
-    ...pageChanges,
+    ...viewChanges,
   };
+  const onClose = jest.fn();
+  let commits = 0;
   function Harness() {
-    const controls = usePlayerControls(fixture.input, fixture.platform);
+    const { controls, controlsView } = usePlayerControls(fixture.page, fixture.platform);
     // As the page does at start-up.
-    const { _hideControlsAfterDelay } = controls;
-    useEffect(_hideControlsAfterDelay, [_hideControlsAfterDelay]);
-    return <PlayerView page={page} controls={controls} />;
+    useEffect(() => controls._hideControlsAfterDelay(), [controls]);
+    return (
+      <PlayerView
+        engine={fixture.engine}
+        view={view}
+        page={fixture.page}
+        controls={controls}
+        controlsView={controlsView}
+        onClose={onClose}
+      />
+    );
   }
   render(
     <SafeAreaProvider
@@ -58,12 +69,14 @@ function renderView(value: Partial<EngineValue> = {}, pageChanges: PageChanges =
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <Harness />
+      <Profiler id="player" onRender={() => (commits += 1)}>
+        <Harness />
+      </Profiler>
     </SafeAreaProvider>,
   );
   // Only what the controls ask of the engine from here on.
   fixture.engine.log.length = 0;
-  return { ...fixture, page };
+  return { ...fixture, onClose, commits: () => commits };
 }
 
 // One drag update of the whole view moving dx across, at the given height on the screen.
@@ -109,6 +122,20 @@ describe('progress bar', () => {
     const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
     expect(widthOf('progress-played')).toBe(widths.playedWidth);
     expect(widthOf('progress-buffered')).toBe(widths.bufferedWidth);
+  });
+});
+
+describe('position ticks', () => {
+  it('redraw nothing while the shown second stays, and the label once it changes', () => {
+    const { engine, commits } = renderView({ positionMs: 65_000, isPlaying: true });
+    const before = commits();
+    for (let positionMs = 65_100; positionMs < 66_000; positionMs += 100) {
+      act(() => engine.emit({ positionMs, bufferedMs: positionMs + 4000 }));
+    }
+    expect(commits()).toBe(before);
+    act(() => engine.emit({ positionMs: 66_000 }));
+    expect(commits()).toBe(before + 1);
+    expect(screen.getByText('01:06')).toBeTruthy();
   });
 });
 
@@ -218,13 +245,13 @@ describe('top bar', () => {
   });
 
   it('the back button leaves full screen, then closes the page', () => {
-    const { page, screenCalls } = renderView();
+    const { onClose, screenCalls } = renderView();
     fireEvent.press(screen.getByLabelText('back'));
     expect(screenCalls).toEqual(['portrait', 'edgeToEdge']);
     expect(screen.getByLabelText('full screen')).toBeTruthy();
-    expect(page.onClose).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('back'));
-    expect(page.onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,32 +1,44 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { type EngineValue, type PlaybackEngine, useEngineField, usePlaybackTime } from '../engine';
 import { _formatDuration } from '../parsing';
-import type { EngineValue, PlaybackEngine } from './contract';
-import { clamp } from './controlsLogic';
+import type { PlayerControlsLogic } from './controlsLogic';
 import { PLAYED_RED, TRACK_GREY, WHITE, WHITE_30, WHITE_54 } from './tones';
 import { useProgressAreaGesture, useScrubGesture } from './usePlayerGestures';
-import type { PlayerControls } from './usePlayerControls';
 
 type Props = {
   readonly engine: PlaybackEngine;
-  readonly value: EngineValue;
-  readonly controls: PlayerControls;
+  readonly controls: PlayerControlsLogic;
   readonly pageWidth: number;
   readonly wide: boolean;
 };
 
-function shareOf(partMs: number, durationMs: number): number {
-  return durationMs > 0 ? clamp(partMs / durationMs, 0, 1) : 0;
+// Share of the duration, 0..1; none while the duration is unknown.
+export function shareOf(partMs: number, durationMs: number): number {
+  'worklet';
+  return durationMs > 0 ? Math.min(Math.max(partMs / durationMs, 0), 1) : 0;
 }
 
-// Played in red over what is loaded in translucent white, over the grey track.
-function ProgressBar({ engine, value }: { engine: PlaybackEngine; value: EngineValue }) {
+// Played in red over what is loaded in translucent white, over the grey track. Both parts are
+// animated styles over the playback time: the bar never re-renders for a position tick.
+function ProgressBar({ engine }: { engine: PlaybackEngine }) {
   const [barWidth, setBarWidth] = useState(0);
   const scrub = useScrubGesture(engine, barWidth);
-  const played = shareOf(value.positionMs, value.durationMs);
-  const buffered = Math.max(played, shareOf(value.bufferedMs, value.durationMs));
+  const { positionMs, bufferedMs, durationMs } = usePlaybackTime(engine);
+  const playedWidth = useAnimatedStyle(() => ({
+    width: `${shareOf(positionMs.get(), durationMs.get()) * 100}%`,
+  }));
+  const bufferedWidth = useAnimatedStyle(() => {
+    const duration = durationMs.get();
+    const share = Math.max(
+      shareOf(positionMs.get(), duration),
+      shareOf(bufferedMs.get(), duration),
+    );
+    return { width: `${share * 100}%` };
+  });
   return (
     <GestureDetector gesture={scrub}>
       <View
@@ -34,37 +46,54 @@ function ProgressBar({ engine, value }: { engine: PlaybackEngine; value: EngineV
         style={styles.bar}
         onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       >
-        <View
-          testID="progress-buffered"
-          style={[styles.buffered, { width: `${buffered * 100}%` }]}
-        />
-        <View testID="progress-played" style={[styles.played, { width: `${played * 100}%` }]} />
+        <Animated.View testID="progress-buffered" style={[styles.buffered, bufferedWidth]} />
+        <Animated.View testID="progress-played" style={[styles.played, playedWidth]} />
       </View>
     </GestureDetector>
   );
 }
 
+type TimeLabelProps = {
+  readonly engine: PlaybackEngine;
+  readonly time: (value: EngineValue) => number;
+  readonly style: TextStyle[];
+};
+
+// A time in whole seconds: redrawn only when the second shown changes.
+function TimeLabel({ engine, time, style }: TimeLabelProps) {
+  const seconds = useEngineField(engine, (value) => Math.floor(time(value) / 1000));
+  return <Text style={style}>{_formatDuration(seconds * 1000)}</Text>;
+}
+
+const positionOf = (value: EngineValue) => value.positionMs;
+const durationOf = (value: EngineValue) => value.durationMs;
+
 // The bar in its strip, then the position and duration labels. Touches that start on the bar
 // scrub with it; the rest of the area seeks by the touch's share of the page's width.
-export function ProgressArea({ engine, value, controls, pageWidth, wide }: Props) {
+export const ProgressArea = memo(function ProgressArea({
+  engine,
+  controls,
+  pageWidth,
+  wide,
+}: Props) {
   const gesture = useProgressAreaGesture(controls, pageWidth);
   const labelStyle = [styles.label, wide ? styles.labelWide : styles.labelNarrow];
   return (
     <View style={styles.area}>
       <View style={styles.strip}>
-        <ProgressBar engine={engine} value={value} />
+        <ProgressBar engine={engine} />
       </View>
       <GestureDetector gesture={gesture}>
         <View testID="progress-area" style={styles.labelsBlock}>
           <View style={styles.labels}>
-            <Text style={labelStyle}>{_formatDuration(value.positionMs)}</Text>
-            <Text style={labelStyle}>{_formatDuration(value.durationMs)}</Text>
+            <TimeLabel engine={engine} time={positionOf} style={labelStyle} />
+            <TimeLabel engine={engine} time={durationOf} style={labelStyle} />
           </View>
         </View>
       </GestureDetector>
     </View>
   );
-}
+});
 
 const STRIP_HEIGHT = 15;
 const LABELS_GAP = 15;

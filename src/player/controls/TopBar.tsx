@@ -3,11 +3,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gradientFill } from '../../theme';
-import type { PlayerPageModel } from './contract';
+import type { HlsPlayerPageActions, HlsPlayerPageView } from './contract';
+import type { PlayerControlsLogic } from './controlsLogic';
 import { IconButton } from './IconButton';
 import { PopupMenu, type PopupMenuEntry } from './PopupMenu';
 import { BLACK_70, BLACK_80, TRANSPARENT, WHITE, YELLOW } from './tones';
-import type { PlayerControls } from './usePlayerControls';
 
 // The subtitle menu's first entry, which turns subtitles off.
 export const SUBTITLES_OFF_LABEL = 'زیرنویس خاموش';
@@ -16,13 +16,19 @@ const INNER_SPACE = 16;
 const SHADE_GRADIENT = `linear-gradient(to bottom, ${BLACK_80} 0%, ${TRANSPARENT} 50%)`;
 const shade = gradientFill(SHADE_GRADIENT);
 
-type Props = { readonly page: PlayerPageModel; readonly controls: PlayerControls };
+type Props = {
+  readonly view: HlsPlayerPageView;
+  readonly page: HlsPlayerPageActions;
+  readonly controls: PlayerControlsLogic;
+  readonly onClose: () => void;
+};
 
 // Back button at the start, the quality and subtitle menus at the end; empty parts take touches
 // for the whole view's tap. Memoised: nothing in it follows the engine's position ticks.
-export const TopBar = memo(function TopBar({ page, controls }: Props) {
+export const TopBar = memo(function TopBar({ view, page, controls, onClose }: Props) {
   const insets = useSafeAreaInsets();
-  const { _qualities, _subtitleOptions, _changeQuality, _changeSubtitle } = page;
+  const { _qualities, _subtitleOptions } = view;
+  const { _changeQuality, _changeSubtitle } = page;
   const qualityEntries: PopupMenuEntry[] = _qualities.map((quality, index) => ({
     key: `${index}`,
     label: quality.label,
@@ -49,7 +55,7 @@ export const TopBar = memo(function TopBar({ page, controls }: Props) {
         label="back"
         size={28}
         style={styles.back}
-        onPress={() => controls._goBack(page.onClose)}
+        onPress={() => controls.goBack(onClose)}
       />
       <View style={styles.menus}>
         {qualityEntries.length >= 2 && (
@@ -61,7 +67,7 @@ export const TopBar = memo(function TopBar({ page, controls }: Props) {
           <PopupMenu
             tooltip="زیرنویس"
             icon="subtitles"
-            iconColor={page._subtitlesEnabled ? YELLOW : WHITE}
+            iconColor={view._subtitlesEnabled ? YELLOW : WHITE}
             entries={subtitleEntries}
           />
         )}

@@ -1,6 +1,7 @@
 import { cancelAnimation, Easing, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import type { PlaybackEngine, PlayerControlsInput } from './contract';
+import type { PlaybackEngine } from '../engine';
+import type { HlsPlayerPageActions, PlayerControlsHandle } from './contract';
 
 // The controls stay up this long after the last touch.
 export const HIDE_CONTROLS_DELAY_MS = 3000;
@@ -53,7 +54,7 @@ export function seekFeedbackText(seekSeconds: number): string {
  * from this object, so a method kept from an earlier render, or called by a timer, still acts on
  * the present values.
  */
-export class PlayerControlsLogic {
+export class PlayerControlsLogic implements PlayerControlsHandle {
   private snapshot = INITIAL_SNAPSHOT;
   private readonly listeners = new Set<() => void>();
   private _hideControlsTimer: ReturnType<typeof setTimeout> | null = null;
@@ -65,14 +66,9 @@ export class PlayerControlsLogic {
   constructor(
     // 1 at the animation's start (controls opaque), 0 at its end.
     readonly _controlsOpacity: SharedValue<number>,
-    private input: PlayerControlsInput,
-    private platform: FullscreenPlatform,
+    private readonly page: HlsPlayerPageActions,
+    private readonly platform: FullscreenPlatform,
   ) {}
-
-  update(input: PlayerControlsInput, platform: FullscreenPlatform): void {
-    this.input = input;
-    this.platform = platform;
-  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -88,7 +84,7 @@ export class PlayerControlsLogic {
   }
 
   private engine(): PlaybackEngine | null {
-    return this.input.getEngine();
+    return this.page.getEngine();
   }
 
   readonly attach = (): void => {
@@ -225,7 +221,7 @@ export class PlayerControlsLogic {
 
   readonly onVolumeChange = (value: number): void => {
     const volume = clamp(value, 0, 1);
-    this.input.setVolume(volume);
+    this.page.setVolume(volume);
     if (this._volumeTimer !== null) clearTimeout(this._volumeTimer);
     this._volumeTimer = setTimeout(() => {
       this._volumeTimer = null;
@@ -251,7 +247,7 @@ export class PlayerControlsLogic {
   };
 
   // The back button and the back key: leave full screen first, close only outside it.
-  readonly _goBack = (close: () => void): void => {
+  readonly goBack = (close: () => void): void => {
     if (this.snapshot._isFullscreen) this._setFullscreen(false);
     else close();
   };

@@ -1,4 +1,4 @@
 export type * from './contract';
-export { type FullscreenPlatform } from './controlsLogic';
+export type { FullscreenPlatform, PlayerControlsLogic } from './controlsLogic';
 export { PlayerView } from './PlayerView';
 export { usePlayerControls, type PlayerControls } from './usePlayerControls';

@@ -1,14 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { EngineValue } from './contract';
-import { controlsFixture } from './testSetup';
+import type { EngineValue } from '../engine';
+import { controlsFixture } from '../../../test/player/controlsFixture';
 import { usePlayerControls } from './usePlayerControls';
 
 function renderControls(value: Partial<EngineValue> = {}, options?: { withEngine?: boolean }) {
   const fixture = controlsFixture(value, options);
-  const hook = renderHook(() => usePlayerControls(fixture.input, fixture.platform));
-  const controls = () => hook.result.current;
-  return { ...fixture, ...hook, controls };
+  const hook = renderHook(() => usePlayerControls(fixture.page, fixture.platform));
+  const controls = () => hook.result.current.controls;
+  const shown = () => hook.result.current.controlsView;
+  return { ...fixture, ...hook, controls, shown };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -18,36 +19,36 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('hiding the controls', () => {
   it('hides them 3 s after the last restart of the timer', () => {
-    const { controls } = renderControls();
+    const { controls, shown } = renderControls();
     act(() => controls()._hideControlsAfterDelay());
     advance(2000);
     act(() => controls()._showControls());
     advance(2999);
-    expect(controls()._controlsVisible).toBe(true);
+    expect(shown()._controlsVisible).toBe(true);
     advance(1);
-    expect(controls()._controlsVisible).toBe(false);
+    expect(shown()._controlsVisible).toBe(false);
   });
 
   it('shows hidden controls at once', () => {
-    const { controls } = renderControls();
+    const { controls, shown } = renderControls();
     act(() => controls()._hideControlsAfterDelay());
     advance(3000);
     act(() => controls()._showControls());
-    expect(controls()._controlsVisible).toBe(true);
+    expect(shown()._controlsVisible).toBe(true);
   });
 
   it('lets no timer act after the teardown', () => {
-    const { controls, engine } = renderControls();
+    const { controls, shown, engine } = renderControls();
     act(() => {
       controls()._hideControlsAfterDelay();
       controls()._handleSwipe(80, 0, 800, 400);
       controls().onVolumeChange(0.2);
       controls().cancelTimers();
     });
-    const seen = { ...controls() };
+    const seen = shown();
     engine.log.length = 0;
     advance(5000);
-    expect(controls()).toMatchObject({
+    expect(shown()).toMatchObject({
       _controlsVisible: seen._controlsVisible,
       _isSeeking: seen._isSeeking,
     });
@@ -60,19 +61,19 @@ describe('_onScreenTap', () => {
     ['pauses a playing video', true, 'pause'],
     ['plays a paused video', false, 'play'],
   ])('with the controls visible %s', (_name, isPlaying, operation) => {
-    const { controls, engine } = renderControls({ isPlaying });
+    const { controls, shown, engine } = renderControls({ isPlaying });
     act(() => controls()._onScreenTap());
     expect(engine.log).toEqual([`${engine.url} ${operation}`]);
-    expect(controls()._controlsVisible).toBe(true);
+    expect(shown()._controlsVisible).toBe(true);
   });
 
   it('with the controls hidden only shows them', () => {
-    const { controls, engine } = renderControls({ isPlaying: true });
+    const { controls, shown, engine } = renderControls({ isPlaying: true });
     act(() => controls()._hideControlsAfterDelay());
     advance(3000);
     act(() => controls()._onScreenTap());
     expect(engine.log).toEqual([]);
-    expect(controls()._controlsVisible).toBe(true);
+    expect(shown()._controlsVisible).toBe(true);
   });
 });
 
@@ -88,10 +89,10 @@ describe('_handleSwipe', () => {
     ['beyond the width is limited to 60 s', 2000, 0, 60, 160_000],
     ['beyond the width to the left is limited to -60 s', -2000, 0, -60, 40_000],
   ])('%s', (_name, dx, dy, seconds, target) => {
-    const { controls, engine } = renderControls({ positionMs: 100_000 });
+    const { controls, shown, engine } = renderControls({ positionMs: 100_000 });
     act(() => controls()._handleSwipe(dx, dy, 800, 400));
-    expect(controls()._isSeeking).toBe(true);
-    expect(controls()._seekSeconds).toBeCloseTo(seconds);
+    expect(shown()._isSeeking).toBe(true);
+    expect(shown()._seekSeconds).toBeCloseTo(seconds);
     expect(engine.log).toEqual(target === null ? [] : [`${engine.url} seekTo ${target}`]);
   });
 
@@ -106,18 +107,18 @@ describe('_handleSwipe', () => {
   });
 
   it('ends each update’s feedback 500 ms after it, and keeps the controls up meanwhile', () => {
-    const { controls } = renderControls({ isPlaying: true });
+    const { controls, shown } = renderControls({ isPlaying: true });
     act(() => controls()._handleSwipe(80, 0, 800, 400));
     advance(300);
     act(() => controls()._handleSwipe(20, 0, 800, 400));
     advance(200);
     // The first update's action has run: feedback off although the second is recent.
-    expect(controls()).toMatchObject({ _isSeeking: false, _seekSeconds: 0 });
+    expect(shown()).toMatchObject({ _isSeeking: false, _seekSeconds: 0 });
     act(() => controls()._handleSwipe(20, 0, 800, 400));
     advance(3400);
-    expect(controls()._controlsVisible).toBe(true);
+    expect(shown()._controlsVisible).toBe(true);
     advance(100);
-    expect(controls()._controlsVisible).toBe(false);
+    expect(shown()._controlsVisible).toBe(false);
   });
 });
 
@@ -143,18 +144,18 @@ describe('progress area seeking', () => {
   });
 
   it('does not fade during a drag, however long, and fades 3 s after it ends', () => {
-    const { controls } = renderControls();
+    const { controls, shown } = renderControls();
     act(() => controls()._hideControlsAfterDelay());
     act(() => controls().onProgressDragStart());
-    expect(controls()._isSeeking).toBe(true);
+    expect(shown()._isSeeking).toBe(true);
     advance(10_000);
-    expect(controls()._controlsVisible).toBe(true);
+    expect(shown()._controlsVisible).toBe(true);
     act(() => controls().onProgressDragEnd());
-    expect(controls()._isSeeking).toBe(false);
+    expect(shown()._isSeeking).toBe(false);
     advance(2999);
-    expect(controls()._controlsVisible).toBe(true);
+    expect(shown()._controlsVisible).toBe(true);
     advance(1);
-    expect(controls()._controlsVisible).toBe(false);
+    expect(shown()._controlsVisible).toBe(false);
   });
 });
 
@@ -165,12 +166,12 @@ describe('buttons', () => {
     ['forward 5 s before the end goes to the end', 'onForward', 595_000, 600_000],
     ['forward from 01:00 goes on 15 s', 'onForward', 60_000, 75_000],
   ] as const)('%s', (_name, button, positionMs, target) => {
-    const { controls, engine } = renderControls({ positionMs });
+    const { controls, shown, engine } = renderControls({ positionMs });
     act(() => controls()._hideControlsAfterDelay());
     advance(3000);
     act(() => controls()[button]());
     expect(engine.log).toEqual([`${engine.url} seekTo ${target}`]);
-    expect(controls()._controlsVisible).toBe(true);
+    expect(shown()._controlsVisible).toBe(true);
   });
 
   it('sends only the last volume of a quick series, 100 ms after it, limited to 0..1', () => {
@@ -194,24 +195,24 @@ describe('buttons', () => {
   });
 
   it('toggles full screen and sets the screen for each mode', () => {
-    const { controls, screenCalls } = renderControls();
+    const { controls, shown, screenCalls } = renderControls();
     act(() => controls().onFullscreenToggle());
-    expect(controls()._isFullscreen).toBe(false);
+    expect(shown()._isFullscreen).toBe(false);
     act(() => controls().onFullscreenToggle());
-    expect(controls()._isFullscreen).toBe(true);
+    expect(shown()._isFullscreen).toBe(true);
     expect(screenCalls).toEqual(['portrait', 'edgeToEdge', 'landscape', 'immersive']);
   });
 });
 
 describe('going back', () => {
   it('leaves full screen first and closes only outside it', () => {
-    const { controls, screenCalls } = renderControls();
+    const { controls, shown, screenCalls } = renderControls();
     const close = jest.fn();
-    act(() => controls()._goBack(close));
-    expect(controls()._isFullscreen).toBe(false);
+    act(() => controls().goBack(close));
+    expect(shown()._isFullscreen).toBe(false);
     expect(screenCalls).toEqual(['portrait', 'edgeToEdge']);
     expect(close).not.toHaveBeenCalled();
-    act(() => controls()._goBack(close));
+    act(() => controls().goBack(close));
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

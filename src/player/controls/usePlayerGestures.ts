@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 
-import type { PlaybackEngine } from './contract';
-import { clamp } from './controlsLogic';
-import type { PlayerControls } from './usePlayerControls';
+import type { PlaybackEngine } from '../engine';
+import { clamp, type PlayerControlsLogic } from './controlsLogic';
 
 // Drag updates this close to the bottom of the screen do not swipe-seek (the controls live there).
 export const SWIPE_IGNORED_BOTTOM_BAND = 150;
@@ -13,7 +12,7 @@ const horizontalPan = () =>
   Gesture.Pan().runOnJS(true).activeOffsetX([-HORIZONTAL_DRAG_OFFSET, HORIZONTAL_DRAG_OFFSET]);
 
 // The whole view: a tap shows the controls, horizontal drag updates above the bottom band seek.
-export function useOuterGesture(controls: PlayerControls, width: number, height: number) {
+export function useOuterGesture(controls: PlayerControlsLogic, width: number, height: number) {
   const { _showControls, _handleSwipe } = controls;
   return useMemo(() => {
     const swipe = horizontalPan()
@@ -47,7 +46,7 @@ export function useCentreTapGesture(onScreenTap: () => void) {
 }
 
 // The progress area around the bar: positions are fractions of the whole page's width.
-export function useProgressAreaGesture(controls: PlayerControls, pageWidth: number) {
+export function useProgressAreaGesture(controls: PlayerControlsLogic, pageWidth: number) {
   const { onProgressDragStart, onProgressDragUpdate, onProgressDragEnd, onProgressTapDown } =
     controls;
   return useMemo(() => {

@@ -1,4 +1,5 @@
-// Types and the value hook only: the expo-video engine is imported by path where it is the
+// Types and the value hooks only: the expo-video engine is imported by path where it is the
 // default, so modules that use this index stay loadable under Jest.
 export type { EngineFactory, EngineValue, PlaybackEngine } from './types';
-export { useEngineValue } from './useEngineValue';
+export { useEngineField } from './useEngineField';
+export { usePlaybackTime, type PlaybackTime } from './usePlaybackTime';

@@ -50,16 +50,20 @@ describe('parseMasterPlaylist qualities', () => {
       ],
     },
     {
-      name: 'RESOLUTION inside a quoted value or malformed gives Unknown',
+      name: 'RESOLUTION found anywhere in the tag; without digits x digits it gives Unknown',
       body: master(
-        variant('CODECS="avc1,RESOLUTION=1x2",BANDWIDTH=1', 'q.m3u8'),
+        variant('BANDWIDTH=1,RESOLUTION=1280x720p', 'suffixed.m3u8'),
+        variant('CODECS="avc1,RESOLUTION=1x2",BANDWIDTH=1', 'quoted.m3u8'),
         variant('RESOLUTION=1920X1080', 'upper.m3u8'),
-        variant('RESOLUTION=1280x720', 'hd.m3u8'),
+        variant('RESOLUTION=x1080', 'no-width.m3u8'),
+        variant('RESOLUTION=1920x1080', 'hd.m3u8'),
       ),
       expected: [
-        ['720p', 'https://cdn.example.com/films/a/hd.m3u8'],
-        ['Unknown', 'https://cdn.example.com/films/a/q.m3u8'],
+        ['1080p', 'https://cdn.example.com/films/a/hd.m3u8'],
+        ['720p', 'https://cdn.example.com/films/a/suffixed.m3u8'],
+        ['2p', 'https://cdn.example.com/films/a/quoted.m3u8'],
         ['Unknown', 'https://cdn.example.com/films/a/upper.m3u8'],
+        ['Unknown', 'https://cdn.example.com/films/a/no-width.m3u8'],
       ],
     },
     {
@@ -269,6 +273,14 @@ describe('parseMasterPlaylist subtitle renditions', () => {
         option('English, SDH', 'en,sdh.vtt', false),
         option('DEFAULT=YES,URI=', 'x.vtt', false),
       ],
+    },
+    {
+      name: 'bare attributes without a value anywhere in the line',
+      lines: [
+        '#EXT-X-MEDIA:TYPE=SUBTITLES,NAME="x",FORCED,URI="x.vtt"',
+        '#EXT-X-MEDIA:TYPE=SUBTITLES,FORCED,NAME="first, bare",DEFAULT=YES,URI="y.vtt",AUTOSELECT',
+      ],
+      expected: [option('x', 'x.vtt', false), option('first, bare', 'y.vtt', true)],
     },
     {
       name: 'TYPE in any position; other media types ignored',

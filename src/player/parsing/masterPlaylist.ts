@@ -11,18 +11,26 @@ export type MasterPlaylist = {
 
 const VARIANT_TAG = '#EXT-X-STREAM-INF';
 const MEDIA_TAG = '#EXT-X-MEDIA:';
-const RESOLUTION = /^\d+x(\d+)$/;
+// Searched in the whole tag, so a value with something after the height (1280x720p) still gives
+// its height.
+const RESOLUTION = /RESOLUTION=\d+x(\d+)/;
 
 /**
  * Reads an attribute list (NAME=value,NAME="quoted, with commas",...). Quoted values keep their
- * quotes so that a caller can tell them from enumerated ones. A malformed remainder ends the
- * reading; the attributes read before it stay.
+ * quotes so that a caller can tell them from enumerated ones. A bare name without a value
+ * (FORCED) is passed over; an unclosed quote ends the reading, and the attributes read before
+ * it stay.
  */
 function readAttributes(list: string): Map<string, string> {
   const attributes = new Map<string, string>();
   let at = 0;
   while (at < list.length) {
     const equals = list.indexOf('=', at);
+    const nextComma = list.indexOf(',', at);
+    if (nextComma >= 0 && (equals < 0 || nextComma < equals)) {
+      at = nextComma + 1;
+      continue;
+    }
     if (equals < 0) break;
     const name = list.slice(at, equals).trim();
     let valueEnd: number;
@@ -96,7 +104,7 @@ export function parseMasterPlaylist(body: string, url: string): MasterPlaylist {
         subtitles.push(new SubtitleOption(name, new URL(uri, url).href, isDefault));
       }
     } else if (line.startsWith(VARIANT_TAG)) {
-      const resolution = RESOLUTION.exec(attributesOf(line).get('RESOLUTION') ?? '');
+      const resolution = RESOLUTION.exec(line);
       const label = resolution === null ? 'Unknown' : `${resolution[1]}p`;
       qualities.push(new QualityOption(label, new URL(addressLineAfter(lines, i), url).href));
     }

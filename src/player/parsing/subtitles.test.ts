@@ -24,6 +24,11 @@ describe('_parseSRTSubtitles', () => {
       expected: [cue(1000, 2000, 'A'), cue(3000, 4000, 'B')],
     },
     {
+      name: 'CR CR LF line ends (a CR LF file converted again)',
+      srt: '1\r\r\n00:00:01,000 --> 00:00:04,000\r\r\nHello\r\r\nworld\r\r\n\r\r\n2\r\r\n00:00:05,000 --> 00:00:06,000\r\r\nBye\r\r\n',
+      expected: [cue(1000, 4000, 'Hello\nworld'), cue(5000, 6000, 'Bye')],
+    },
+    {
       name: 'times with a dot, and a dot beside a comma',
       srt: '1\n00:00:01.500 --> 00:00:02,250\nDot\n',
       expected: [cue(1500, 2250, 'Dot')],
@@ -167,6 +172,11 @@ describe('_parseWebVTTSubtitles', () => {
       name: 'lone CR line ends',
       vtt: 'WEBVTT\r\r00:00:01.000 --> 00:00:02.000\rOne\r',
       expected: [cue(1000, 2000, 'One')],
+    },
+    {
+      name: 'CR CR LF line ends (a CR LF file converted again)',
+      vtt: 'WEBVTT\r\r\n\r\r\n00:00:01.000 --> 00:00:02.000\r\r\nOne\r\r\nTwo\r\r\n\r\r\n00:00:03.000 --> 00:00:04.000\r\r\nThree\r\r\n',
+      expected: [cue(1000, 2000, 'One\nTwo'), cue(3000, 4000, 'Three')],
     },
     {
       name: 'dashes without a space on both sides in the trimmed line do not end the text',

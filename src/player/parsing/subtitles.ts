@@ -90,12 +90,15 @@ function dashesFrom(text: string, from: number): number {
 }
 
 /**
- * The text with every CR LF and lone CR made a LF, so lines are found with one search each.
- * Plain-text replacement: without a JIT it is twice as fast as a regular expression.
+ * The text with every CR CR LF, CR LF and lone CR made a LF, so lines are found with one search
+ * each. CR CR LF is a CR LF file converted once more on Windows: one line end, not two, or
+ * every line would be followed by a blank one. Plain-text replacement: without a JIT it is
+ * twice as fast as a regular expression.
  */
 function withLineFeeds(content: string): string {
   if (content.indexOf('\r') < 0) return content;
-  const crLfDone = content.replaceAll('\r\n', '\n');
+  const doubled = content.indexOf('\r\r\n') < 0 ? content : content.replaceAll('\r\r\n', '\n');
+  const crLfDone = doubled.replaceAll('\r\n', '\n');
   return crLfDone.indexOf('\r') < 0 ? crLfDone : crLfDone.replaceAll('\r', '\n');
 }
 
@@ -124,15 +127,15 @@ function trimmedEnd(text: string, start: number, end: number): number {
  * milliseconds) and the third and later lines are the text, kept as written (tags included).
  * Blocks of fewer than three lines or without a timing on the second line are skipped.
  *
- * Lines end at LF, CR LF or a lone CR, and a line of only white space separates blocks like an
- * empty one: otherwise such a line would glue the next cue, number and timing included, onto
- * the text of the one before.
+ * Lines end at LF, CR LF, CR CR LF or a lone CR, and a line of only white space separates
+ * blocks like an empty one: otherwise such a line would glue the next cue, number and timing
+ * included, onto the text of the one before.
  */
 export function _parseSRTSubtitles(content: string): SubtitleItem[] {
   // CR LF line ends are left in place: lines are still found by their LF, a CR at the end of a
   // line is trimmed away as white space, and only a text of several lines needs its CR LFs
   // made LFs. Rewriting the whole file first would cost more than the rest of the parse; the
-  // rare file with lone CRs is rewritten, as its lines cannot be found otherwise.
+  // rare file with lone CRs or CR CR LFs is rewritten, as its lines cannot be found otherwise.
   const hasCr = content.indexOf('\r') >= 0;
   const text = hasCr && LONE_CR.test(content) ? withLineFeeds(content) : content;
   // White space before the first block is dropped so that block, too, starts with its number
@@ -165,7 +168,7 @@ export function _parseSRTSubtitles(content: string): SubtitleItem[] {
  * after it up to an empty line or a line holding " --> ", leaving out lines that begin with
  * "WEBVTT" or "NOTE". The header, cue identifiers and NOTE, STYLE and REGION blocks hold no
  * timing and give nothing; a cue without hours, or without text, is dropped. Tags are kept.
- * Lines end at LF, CR LF or a lone CR.
+ * Lines end at LF, CR LF, CR CR LF or a lone CR.
  */
 export function _parseWebVTTSubtitles(content: string): SubtitleItem[] {
   const text = withLineFeeds(content);

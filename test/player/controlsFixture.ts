@@ -1,11 +1,11 @@
-// Shared set-up of the controls' tests: a ready fake engine, the page's input and screen fakes.
-import { FakeEngine } from '../engine/FakeEngine';
-import type { EngineValue, PlayerControlsInput } from './contract';
-import type { FullscreenPlatform } from './controlsLogic';
+// Shared set-up of the controls' tests: a ready fake engine, the page's actions and screen fakes.
+import type { EngineValue } from '../../src/player/engine';
+import type { FullscreenPlatform, HlsPlayerPageActions } from '../../src/player/controls';
+import { FakeEngine } from './FakeEngine';
 
 export type ControlsFixture = {
   readonly engine: FakeEngine;
-  readonly input: PlayerControlsInput;
+  readonly page: HlsPlayerPageActions;
   readonly platform: FullscreenPlatform;
   // Screen calls in order, and the volumes the page was given.
   readonly screenCalls: string[];
@@ -29,11 +29,11 @@ export function controlsFixture(
   };
   return {
     engine,
-    input: {
-      engine: current,
+    page: {
       getEngine: () => current,
-      _volume: 0.5,
       setVolume: (volume) => volumes.push(volume),
+      _changeQuality: jest.fn(() => Promise.resolve()),
+      _changeSubtitle: jest.fn(() => Promise.resolve()),
     },
     platform: {
       lockLandscape: call('landscape'),

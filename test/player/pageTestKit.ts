@@ -1,7 +1,7 @@
 // Test-only: a scripted plain GET and a controls handle that logs its calls.
-import type { PlainResponse } from '../api/client';
-import type { PlayerControlsHandle } from './controls/contract';
-import type { PlayerGet } from './playerGet';
+import type { PlainResponse } from '../../src/api/client';
+import type { PlayerControlsHandle } from '../../src/player/controls';
+import type { PlayerGet } from '../../src/player/playerGet';
 
 // A body (status 200 unless given), a thrown failure, or an answer the test releases itself.
 export type Answer =
@@ -53,7 +53,6 @@ export function scriptedGet(table: Readonly<Record<string, Answer>>): ScriptedGe
 
 export function loggingControls(log: string[]): PlayerControlsHandle {
   return {
-    _isFullscreen: true,
     _setFullscreen: (value) => log.push(`_setFullscreen ${value}`),
     _hideControlsAfterDelay: () => log.push('_hideControlsAfterDelay'),
     initControlsAnimation: () => log.push('initControlsAnimation'),

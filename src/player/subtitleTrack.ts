@@ -1,0 +1,82 @@
+import { decodeUtf8Strict } from '../api/client';
+import { requireWebAddress } from './addresses';
+import {
+  _parseSRTSubtitles,
+  _parseWebVTTSubtitles,
+  findCurrentSubtitle,
+  type SubtitleItem,
+} from './parsing';
+import type { PlayerGet } from './playerGet';
+
+// Sent with every subtitle request; some subtitle hosts refuse clients without a browser-like agent.
+export const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'text/plain, text/vtt, application/x-mpegURL, */*',
+  'Accept-Charset': 'utf-8',
+  'User-Agent': 'Mozilla/5.0 (compatible; React Native)',
+};
+
+const LINE_BREAK = /\r\n|\r|\n/;
+
+/**
+ * The cues of the chosen subtitle track and the cue search over them. Cues and the search's
+ * start index change at playback rate and are never drawn, so they live here and not in the
+ * page's view.
+ */
+export class SubtitleTrack {
+  private _subtitles: readonly SubtitleItem[] = [];
+  private _currentSubtitleIndex = 0;
+  // Bumped by every choice; a load applies its cues only while it is still the newest.
+  private choice = 0;
+
+  constructor(private readonly get: PlayerGet) {}
+
+  // A new choice (or none): the cues are emptied and loads already running no longer apply.
+  reset(): void {
+    this.choice += 1;
+    this._subtitles = [];
+    this._currentSubtitleIndex = 0;
+  }
+
+  /**
+   * Fetches and parses one track. Resolves true once its cues apply; false when the track has
+   * no content, a newer choice came meanwhile, or `stillWanted` says no. Rejects on a failed
+   * request or text that is not UTF-8.
+   */
+  async load(url: string, stillWanted: () => boolean): Promise<boolean> {
+    const choice = this.choice;
+    const content = await this.content(url);
+    if (content === '') return false;
+    const useWebVtt = content.includes('WEBVTT') || url.includes('.vtt');
+    const cues = useWebVtt ? _parseWebVTTSubtitles(content) : _parseSRTSubtitles(content);
+    if (!stillWanted() || choice !== this.choice) return false;
+    this._subtitles = cues;
+    this._currentSubtitleIndex = 0;
+    return true;
+  }
+
+  // Text of the cue to show at the position, empty without one.
+  textAt(positionMs: number): string {
+    if (this._subtitles.length === 0) return '';
+    const found = findCurrentSubtitle(this._subtitles, positionMs, this._currentSubtitleIndex);
+    this._currentSubtitleIndex = found.index;
+    return found.text;
+  }
+
+  // The text of a track: the file itself, or the first WebVTT segment of a subtitle playlist;
+  // empty when the server answers with another status or the playlist names none.
+  private async content(url: string): Promise<string> {
+    const body = await this.text(url);
+    if (!url.includes('.m3u8')) return body;
+    const segment = body
+      .split(LINE_BREAK)
+      .find((line) => line.endsWith('.vtt') || line.endsWith('.webvtt'));
+    if (segment === undefined) return '';
+    return this.text(new URL(segment.trim(), url).href);
+  }
+
+  // One subtitle request: the body's text, or empty for any status but 200.
+  private async text(url: string): Promise<string> {
+    const response = await this.get(requireWebAddress(url), SUBTITLE_HEADERS);
+    return response.status === 200 ? decodeUtf8Strict(response.bytes) : '';
+  }
+}
