@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { colors } from '../../theme';
 import { IconButton } from './IconButton';
-import { WHITE, WHITE_54 } from './tones';
 import type { PlayerControls } from './usePlayerControls';
 
 type Props = {
@@ -37,9 +37,9 @@ export const ControlRow = memo(function ControlRow({ controls, isPlaying, volume
             maximumValue={1}
             value={volume}
             onValueChange={controls.onVolumeChange}
-            minimumTrackTintColor={WHITE}
-            maximumTrackTintColor={WHITE_54}
-            thumbTintColor={WHITE}
+            minimumTrackTintColor={colors.onPlayer}
+            maximumTrackTintColor={colors.playerDim}
+            thumbTintColor={colors.onPlayer}
           />
         </GestureDetector>
       </View>

@@ -3,13 +3,13 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { colors, ltr } from '../../theme';
 import { useEngineValue } from '../engine';
 import type { EngineValue, PlayerViewProps } from './contract';
 import { ControlRow } from './ControlRow';
 import { CONTROLS_FADE_MS, seekFeedbackText } from './controlsLogic';
 import { ProgressArea } from './ProgressArea';
 import { SubtitleLine } from './SubtitleLine';
-import { BLACK, BLACK_60, BLACK_70, WHITE } from './tones';
 import { TopBar } from './TopBar';
 import { useCentreTapGesture, useOuterGesture } from './usePlayerGestures';
 import type { PlayerControls } from './usePlayerControls';
@@ -38,7 +38,7 @@ function CentreIndicator({
   }));
   return (
     <Animated.View testID="centre-indicator" style={[styles.indicator, fade]}>
-      <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={60} color={WHITE} />
+      <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={60} color={colors.onPlayer} />
     </Animated.View>
   );
 }
@@ -59,11 +59,11 @@ export function PlayerView({ page, controls }: PlayerViewProps<PlayerControls>) 
   // One style for the three layers that fade together; faded out, they still take touches.
   const controlsFade = useAnimatedStyle(() => ({ opacity: _controlsOpacity.get() }));
   // The page shows its loading view until an engine exists; nothing to draw without one.
-  if (engine === null || value === null) return <View style={styles.root} />;
+  if (engine === null || value === null) return <View style={[ltr, styles.root]} />;
 
   return (
     <GestureDetector gesture={outerGesture}>
-      <View testID="player-view" style={styles.root}>
+      <View testID="player-view" style={[ltr, styles.root]}>
         <View style={styles.centred} pointerEvents="none">
           <engine.Surface style={containedSize(value, width, height)} />
         </View>
@@ -99,7 +99,7 @@ export function PlayerView({ page, controls }: PlayerViewProps<PlayerControls>) 
         )}
         {page._isBuffering && (
           <View style={styles.centred} pointerEvents="none">
-            <ActivityIndicator testID="buffering" color={WHITE} size="large" />
+            <ActivityIndicator testID="buffering" color={colors.onPlayer} size="large" />
           </View>
         )}
         <Animated.View style={[StyleSheet.absoluteFill, controlsFade]} pointerEvents="box-none">
@@ -111,14 +111,14 @@ export function PlayerView({ page, controls }: PlayerViewProps<PlayerControls>) 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'ltr', backgroundColor: BLACK },
+  root: { flex: 1, backgroundColor: colors.playerBackground },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  indicator: { padding: 20, borderRadius: 999, backgroundColor: BLACK_60 },
+  indicator: { padding: 20, borderRadius: 999, backgroundColor: colors.playerIndicator },
   seekBox: {
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: BLACK_70,
+    backgroundColor: colors.playerButton,
   },
-  seekText: { color: WHITE, fontSize: 18 },
+  seekText: { color: colors.onPlayer, fontSize: 18 },
 });

@@ -18,8 +18,7 @@ import {
   scriptContentClient,
 } from '../../api/content/scriptedClient';
 import type { TabStackParamList } from '../../navigation/routes';
-import { FONT_FAMILY_BOLD } from '../../theme';
-import { detailTones } from './detailTones';
+import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import { HEADER_HEIGHT_PER_WIDTH, MovieDetailPage } from './MovieDetailPage';
 
 // The download section is its own component with its own provider; here it only shows what it
@@ -201,7 +200,7 @@ describe('MovieDetailPage numbers', () => {
     await openWithData({ acf: { short_desc: shortDesc } });
     const orange = header()
       .getAllByText(/./)
-      .filter((text) => styleOf(text).color === detailTones.orange);
+      .filter((text) => styleOf(text).color === colors.note);
     expect(orange.map((text) => text.props.children)).toEqual(notes);
     orange.forEach((note) => expect(note).toHaveStyle({ fontFamily: FONT_FAMILY_BOLD }));
   });

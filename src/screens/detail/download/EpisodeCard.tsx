@@ -5,7 +5,6 @@ import type { Episode } from '../../../api';
 import { liveReplace } from '../../../components';
 import { toPersianNumber } from '../../../lib';
 import { colors, fontFor, textStyles } from '../../../theme';
-import { CARD_GREY, ORANGE, WHITE } from './downloadTones';
 import { GreenButton } from './GreenButton';
 import type { SectionActions } from './useSectionActions';
 
@@ -40,7 +39,7 @@ export function EpisodeCard({ seasonName, episode, actions }: EpisodeCardProps) 
             style={styles.play}
             onPress={() => actions.play(episode.onlineUrl, `پخش آنلاین ${title}`)}
           >
-            <MaterialIcons name="play-arrow" size={24} color={ORANGE} />
+            <MaterialIcons name="play-arrow" size={24} color={colors.onlinePlay} />
           </Pressable>
         )}
       </View>
@@ -53,11 +52,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 6,
     padding: 12,
-    backgroundColor: CARD_GREY,
+    backgroundColor: colors.card,
     borderRadius: 8,
     gap: 8,
   },
-  title: { ...fontFor(400), color: WHITE, fontSize: 13 },
+  title: { ...fontFor(400), color: colors.onSurface, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   linkStrip: { flex: 1 },
   links: { flexGrow: 1, justifyContent: 'flex-end' },
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
   play: {
     width: 40,
     height: 40,
-    borderColor: ORANGE,
+    borderColor: colors.onlinePlay,
     borderWidth: 1,
     borderRadius: 2,
     backgroundColor: colors.secondary,
