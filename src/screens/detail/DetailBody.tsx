@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MovieAndSeriesDetail } from '../../api';
-import { liveReplace } from '../../components';
+import { liveReplace, type MovieAndSeriesDetail } from '../../api';
 import { textStyles } from '../../theme';
 import { DownloadArea, PresaleNotice, SectionHeading } from './BodySections';
 import { Counters } from './Counters';

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Episode } from '../../../api';
-import { liveReplace } from '../../../components';
+import { liveReplace, type Episode } from '../../../api';
 import { toPersianNumber } from '../../../lib';
 import { colors, fontFor, textStyles } from '../../../theme';
 import { GreenButton } from './GreenButton';
