@@ -26,7 +26,7 @@ export function HeroSlide({ slide }: { slide: Sliders }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
   return (
-    <View style={styles.slide}>
+    <View testID="hero-slide" style={styles.slide}>
       <View style={styles.layer}>
         <MyImageFromNetwork uri={slide.mobileImage} />
       </View>

@@ -27,8 +27,8 @@ export function MovieList({ movies, title, categoryId }: MovieListProps) {
     // Right to left by its own style, with no list inversion and no reversed data: Fabric's
     // horizontal scroll view on Android and the browser's scroll box under CSS `direction: rtl`
     // both take the right edge as the scroll origin, so record 0 stands at the right edge on both.
-    <View style={rtl}>
-      <View style={styles.header}>
+    <View testID="title-row" style={rtl}>
+      <View testID="title-row-header" style={styles.header}>
         <Text style={styles.headerText}>{title}</Text>
         <Pressable
           style={styles.seeAll}

@@ -27,7 +27,7 @@ export function TitleTile({ record }: { record: CategoryDetail }) {
   const genre = firstGenre(record.genre);
 
   return (
-    <View style={styles.tile}>
+    <View testID="title-tile" style={styles.tile}>
       <Pressable
         style={styles.poster}
         accessibilityRole="imagebutton"

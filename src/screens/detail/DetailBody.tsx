@@ -21,7 +21,7 @@ export function DetailBody({ postId, movie, categoryType, screenWidth }: DetailB
   useTrackPageView(pageViewName(categoryType, movie.imdbNameFa));
 
   return (
-    <View style={styles.column}>
+    <View testID="detail-body" style={styles.column}>
       <Gap size={5} />
       <Counters movie={movie} />
       <Gap size={10} />

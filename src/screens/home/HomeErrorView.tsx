@@ -16,7 +16,7 @@ type HomeErrorViewProps = { isRetrying: boolean; onRetry: () => void };
 export function HomeErrorView({ isRetrying, onRetry }: HomeErrorViewProps) {
   return (
     <View style={styles.page}>
-      <View style={styles.column}>
+      <View testID="home-error" style={styles.column}>
         <Text style={styles.message}>{HOME_ERROR_MESSAGE}</Text>
         <Pressable
           accessibilityRole="button"

@@ -14,8 +14,10 @@ export function EpisodeCard({ seasonName, episode, actions }: EpisodeCardProps) 
   // The season's name keeps its digits; only the episode's turn Persian.
   const title = `فصل ${seasonName} قسمت ${toPersianNumber(episode.name)}`;
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
+    <View testID="episode-card" style={styles.card}>
+      <Text testID="episode-title" style={styles.title}>
+        {title}
+      </Text>
       <View style={styles.row}>
         {/* One line of links; a long list scrolls rather than overflowing the card. */}
         <ScrollView horizontal style={styles.linkStrip} contentContainerStyle={styles.links}>

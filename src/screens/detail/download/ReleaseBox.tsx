@@ -24,9 +24,9 @@ type ReleaseBoxProps = {
 export function ReleaseBox({ label, audio, onlineUrl, links, onPlay, onLink }: ReleaseBoxProps) {
   const width = usePanelWidth();
   return (
-    <View style={[styles.box, { width }]}>
+    <View testID="release-box" style={[styles.box, { width }]}>
       <View style={styles.head}>
-        <Text style={styles.label}>
+        <Text testID="release-head" style={styles.label}>
           {label}
           {audio !== '' && <Text style={styles.audio}>{` - ${audio}`}</Text>}
         </Text>
