@@ -6,6 +6,7 @@ import { parse as parseNodeWebvtt } from 'node-webvtt';
 import SrtParser from 'srt-parser-2';
 import { parseSync } from 'subtitle';
 
+import { errorText } from '../src/lib';
 import { _parseSRTSubtitles, _parseWebVTTSubtitles } from '../src/player/parsing';
 import { makeSubtitles, type FixtureCue } from './fixtures/makeSubtitles';
 import { CHILD_FLAG, formatNs, isJitless, measureJitless, medianNs } from './support/measure';
@@ -64,7 +65,7 @@ function time(contestant: Contestant, text: string): Result {
   } catch (error) {
     return {
       name: contestant.name,
-      failure: error instanceof Error ? error.message : String(error),
+      failure: errorText(error),
     };
   }
 }

@@ -1,29 +1,12 @@
 import type { Locator } from '@playwright/test';
 
+import { shownDownloadsOf, shownHeaderOf, type ShownHeader } from '../demo/catalogue';
 import { CATEGORY } from '../demo/catalogue/ids';
-import {
-  boxesOf,
-  categoryTypeOf,
-  DetailScreen,
-  downloadAction,
-  episodeTitle,
-  eventsOf,
-  freeSeasonsOf,
-  answerOutsideAddresses,
-  openedBy,
-  pageViewNameOf,
-  paidEpisodeChip,
-  paidFilmLinksOf,
-  paidSeasonsOf,
-  persian,
-  playAction,
-  postRoute,
-  ratingText,
-  rewrittenAddress,
-  type PostJson,
-} from './detailScreen';
+import { posterPath } from '../demo/catalogue/media';
+import { DetailScreen, eventsOf, answerOutsideAddresses, openedBy } from './detailScreen';
 import { type App, type Demo, expect, pageViews, test } from './fixtures';
 import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
+import { showTitlePage } from './playerScreen';
 
 type HomeRowJson = { title: string; category_id: number };
 /** An analytics event as [category, action]. */
@@ -33,9 +16,13 @@ const GREEN = 'rgb(76, 175, 80)';
 const AMBER = 'rgb(255, 193, 7)';
 const HEADER_HEIGHT_PER_WIDTH = 1.35;
 const PAID_SERIES_ACTION = 'خرید سریال ها پولی';
+const PRESALE_NOTICE = 'این فیلم در حال پیش‌فروش است و به‌زودی برای دانلود قرار می‌گیرد.';
 
-/** Opens a title the way a person does: from the first home row that holds it, by its poster. */
-async function openTitle(app: App, demo: Demo, postId: number): Promise<PostJson> {
+/**
+ * Opens a title the way a person does: from the first home row that holds it, by its poster.
+ * Returns what its header shows.
+ */
+async function openTitle(app: App, demo: Demo, postId: number): Promise<ShownHeader> {
   const { home_categories: rows } = (await demo.apiJson(HOME_ROWS_ROUTE)) as {
     home_categories: HomeRowJson[];
   };
@@ -49,7 +36,7 @@ async function openTitle(app: App, demo: Demo, postId: number): Promise<PostJson
     await app.scrollHomeTo(titleRow.header);
     await titleRow.tile(index).poster.tap();
     await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));
-    return (await demo.apiJson(postRoute(postId))) as PostJson;
+    return shownHeaderOf(postId);
   }
   throw new Error(`no home row holds title ${postId}`);
 }
@@ -112,17 +99,22 @@ async function expectChosen(chips: Locator, index: number, property: Colour): Pr
   await expect.poll(amber).toEqual(expected);
 }
 
-async function expectHeaderAndCounters(detail: DetailScreen, post: PostJson): Promise<void> {
-  const { acf } = post;
-  await expect(detail.text(`${categoryTypeOf(post.categories)} ${acf.imdb_name_fa}`)).toBeVisible();
-  await expect(detail.text(acf.imdb_name)).toBeVisible();
-  await expect(detail.poster).toHaveAttribute('src', acf.imdbposter);
-  await expect(detail.text(ratingText(acf.imdb_rating))).toBeVisible();
-  await expect(detail.text(`${persian(post.like_percent)}% رضایت`)).toBeVisible();
-  // Whitespace counts here: the label keeps its two blanks before the number.
+async function expectHeaderAndCounters(
+  detail: DetailScreen,
+  demo: Demo,
+  postId: number,
+  shown: ShownHeader,
+): Promise<void> {
+  await expect(detail.text(shown.heading)).toBeVisible();
+  await expect(detail.text(shown.name)).toBeVisible();
+  await expect(detail.poster).toHaveAttribute('src', new URL(posterPath(postId), demo.origin).href);
+  // Whitespace counts in the facts and the downloads counter.
+  expect(await detail.factsRow.textContent()).toBe(shown.facts);
+  await expect(detail.text(shown.rating)).toBeVisible();
+  await expect(detail.text(shown.satisfaction)).toBeVisible();
   const downloads = detail.body.getByText(/^دانلود\s+[۰-۹]+$/);
   await expect(downloads).toBeVisible();
-  expect(await downloads.textContent()).toBe(`دانلود  ${persian(post.views_count)}`);
+  expect(await downloads.textContent()).toBe(shown.downloadCount);
 }
 
 test.describe('title page', () => {
@@ -135,17 +127,17 @@ test.describe('title page', () => {
     demo,
     page,
   }, testInfo) => {
-    const post = await openTitle(app, demo, 102);
+    const shown = await openTitle(app, demo, 102);
     const detail = new DetailScreen(page);
-    await expectHeaderAndCounters(detail, post);
+    await expectHeaderAndCounters(detail, demo, 102, shown);
 
-    const boxes = boxesOf(post);
+    const { boxes } = shownDownloadsOf(102);
     await expect(detail.boxHeads).toHaveText(boxes.map((box) => box.head));
     for (const [index, expected] of boxes.entries()) {
       const box = detail.box(index);
       const chips = detail.chips(box);
       await expect(chips, expected.head).toHaveText(expected.links.map((link) => link.label));
-      await expect(detail.onlineButton(box)).toHaveCount(expected.onlineUrl === '' ? 0 : 1);
+      await expect(detail.onlineButton(box)).toHaveCount(expected.online === undefined ? 0 : 1);
       // Green chips, their list starting at the right; the label at the box's right end.
       for (const chip of await chips.all()) {
         expect(await colourOf(chip, 'borderColor')).toBe(GREEN);
@@ -164,13 +156,13 @@ test.describe('title page', () => {
     demo,
     page,
   }, testInfo) => {
-    const post = await openTitle(app, demo, 108);
+    const shown = await openTitle(app, demo, 108);
     const detail = new DetailScreen(page);
-    await expectHeaderAndCounters(detail, post);
-    const notice = detail.body.getByText(post.acf.post_presale, { exact: true });
+    await expectHeaderAndCounters(detail, demo, 108, shown);
+    const notice = detail.body.getByText(PRESALE_NOTICE, { exact: true });
     await expect(notice).toBeVisible();
-    const storyHeading = detail.text(`داستان ${categoryTypeOf(post.categories)}`);
-    const counters = detail.text(`${persian(post.like_percent)}% رضایت`);
+    const storyHeading = detail.text(shown.storyHeading);
+    const counters = detail.text(shown.satisfaction);
     expect((await boxOf('the notice', notice)).y).toBeGreaterThan(
       (await boxOf('the counters', counters)).y,
     );
@@ -180,6 +172,14 @@ test.describe('title page', () => {
     await expect(detail.boxHeads).toHaveCount(0);
 
     await app.screenshotInSteps((dy) => detail.scrollBy(dy), testInfo, 'presale');
+  });
+
+  test('a title without year, genre, age rating or running time keeps every fact in its place', async ({
+    demo,
+    page,
+  }) => {
+    await showTitlePage(page, 117);
+    await expectHeaderAndCounters(new DetailScreen(page), demo, 117, shownHeaderOf(117));
   });
 });
 
@@ -195,9 +195,9 @@ test.describe('download taps', () => {
     demo,
     page,
   }) => {
-    const post = await openTitle(app, demo, 116);
+    const shown = await openTitle(app, demo, 116);
     const detail = new DetailScreen(page);
-    const boxes = boxesOf(post);
+    const { boxes } = shownDownloadsOf(116);
     await expect(detail.boxHeads).toHaveText(boxes.map((box) => box.head));
 
     const events: Event[] = [];
@@ -207,9 +207,8 @@ test.describe('download taps', () => {
       const chip = detail.chips(detail.box(index)).getByText(link.label, { exact: true });
       const opened = await openedBy(context, () => chip.tap());
       // Own and Upera downloads move to the content-delivery host; Gap Film's stay as received.
-      const expected = box.kind.rewritten ? rewrittenAddress(link.url) : link.url;
-      expect(opened, box.kind.title).toBe(new URL(expected).href);
-      events.push([post.acf.imdb_name, downloadAction(box, link)]);
+      expect(opened, box.kind).toBe(new URL(link.opens).href);
+      events.push([shown.name, link.event]);
       await expectEvents(demo, events);
     }
   });
@@ -220,23 +219,23 @@ test.describe('download taps', () => {
     demo,
     page,
   }) => {
-    const post = await openTitle(app, demo, 105);
+    const shown = await openTitle(app, demo, 105);
     const detail = new DetailScreen(page);
-    const [box] = boxesOf(post);
+    const [box] = shownDownloadsOf(105).boxes;
     await expect(detail.boxHeads).toHaveText([box.head]);
     const titleUrl = page.url();
 
     const played = await openedBy(context, () => detail.onlineButton(detail.box(0)).tap());
-    expect(played).toBe(new URL(box.onlineUrl).href);
+    expect(played).toBe(new URL(box.online ?? '').href);
     await expect(page).toHaveURL(titleUrl);
     const [link] = box.links;
     const downloaded = await openedBy(context, () =>
       detail.chips(detail.box(0)).getByText(link.label, { exact: true }).tap(),
     );
-    expect(downloaded).toBe(new URL(link.url).href);
+    expect(downloaded).toBe(new URL(link.opens).href);
     await expectEvents(demo, [
-      [post.acf.imdb_name, playAction(box)],
-      [post.acf.imdb_name, downloadAction(box, link)],
+      [shown.name, box.playEvent],
+      [shown.name, link.event],
     ]);
   });
 
@@ -245,19 +244,21 @@ test.describe('download taps', () => {
     demo,
     page,
   }) => {
-    const post = await openTitle(app, demo, 102);
+    const shown = await openTitle(app, demo, 102);
     const detail = new DetailScreen(page);
-    const boxes = boxesOf(post);
-    const index = boxes.findIndex((box) => box.onlineUrl !== '');
+    const { boxes } = shownDownloadsOf(102);
+    const index = boxes.findIndex((box) => box.online !== undefined);
     await expect(detail.boxHeads).toHaveText(boxes.map((box) => box.head));
 
     await detail.onlineButton(detail.box(index)).tap();
     await expect(page).toHaveURL(/\/play\?/);
-    expect(new URL(page.url()).searchParams.get('url')).toBe(boxes[index].onlineUrl);
-    await expectEvents(demo, [[post.acf.imdb_name, playAction(boxes[index])]]);
+    expect(new URL(page.url()).searchParams.get('url')).toBe(
+      new URL(boxes[index].online ?? '', demo.origin).href,
+    );
+    await expectEvents(demo, [[shown.name, boxes[index].playEvent]]);
 
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`/title/${post.id}$`));
+    await expect(page).toHaveURL(/\/title\/102$/);
     await expect(detail.boxHeads).toHaveText(boxes.map((box) => box.head));
   });
 });
@@ -274,12 +275,12 @@ test.describe('series and paid blocks', () => {
     demo,
     page,
   }, testInfo) => {
-    const post = await openTitle(app, demo, 111);
+    const header = await openTitle(app, demo, 111);
     const detail = new DetailScreen(page);
-    await expectHeaderAndCounters(detail, post);
-    const shown = freeSeasonsOf(post).reverse();
+    await expectHeaderAndCounters(detail, demo, 111, header);
+    const shown = shownDownloadsOf(111).seasons;
     const seasonChips = detail.choiceChips(/^فصل /);
-    await expect(seasonChips).toHaveText(shown.map((season) => `فصل ${season.name}`));
+    await expect(seasonChips).toHaveText(shown.map((season) => season.chip));
     await expectRightToLeft('season chip', seasonChips);
 
     const expectSeason = async (index: number) => {
@@ -287,12 +288,12 @@ test.describe('series and paid blocks', () => {
       await expectChosen(seasonChips, index, 'borderColor');
       await expect(seasonChips.nth(index).getByText(/./)).toHaveCSS('color', AMBER);
       await expect(detail.episodeTitles).toHaveText(
-        season.episodes.map((episode) => episodeTitle(season, episode)),
+        season.episodes.map((episode) => episode.title),
       );
       for (const episode of season.episodes) {
-        const card = detail.episodeCard(episodeTitle(season, episode));
+        const card = detail.episodeCard(episode.title);
         await expect(card.getByRole('link')).toHaveText(episode.links.map((link) => link.label));
-        await expect(card.getByRole('button')).toHaveCount(episode.onlineUrl === '' ? 0 : 1);
+        await expect(card.getByRole('button')).toHaveCount(episode.online === undefined ? 0 : 1);
       }
     };
     await expectSeason(0);
@@ -303,23 +304,23 @@ test.describe('series and paid blocks', () => {
     await expectSeason(oldest);
 
     // Episode downloads move to the content-delivery host, like the boxes' downloads.
-    const season = shown[oldest];
-    const [episode] = season.episodes;
-    const title = episodeTitle(season, episode);
+    const [episode] = shown[oldest].episodes;
     const [link] = episode.links;
-    const card = detail.episodeCard(title);
+    const card = detail.episodeCard(episode.title);
     const opened = await openedBy(context, () =>
       card.getByRole('link').getByText(link.label, { exact: true }).tap(),
     );
-    expect(opened).toBe(new URL(rewrittenAddress(link.url)).href);
-    await expectEvents(demo, [[post.acf.imdb_name, `دانلود ${title} کیفیت ${link.label}`]]);
+    expect(opened).toBe(new URL(link.opens).href);
+    await expectEvents(demo, [[header.name, link.event]]);
 
     await card.getByRole('button').tap();
     await expect(page).toHaveURL(/\/play\?/);
-    expect(new URL(page.url()).searchParams.get('url')).toBe(episode.onlineUrl);
+    expect(new URL(page.url()).searchParams.get('url')).toBe(
+      new URL(episode.online ?? '', demo.origin).href,
+    );
     await expectEvents(demo, [
-      [post.acf.imdb_name, `دانلود ${title} کیفیت ${link.label}`],
-      [post.acf.imdb_name, `پخش آنلاین ${title}`],
+      [header.name, link.event],
+      [header.name, episode.playEvent],
     ]);
   });
 
@@ -329,10 +330,10 @@ test.describe('series and paid blocks', () => {
     demo,
     page,
   }, testInfo) => {
-    const post = await openTitle(app, demo, 113);
+    const shown = await openTitle(app, demo, 113);
     const detail = new DetailScreen(page);
-    await expectHeaderAndCounters(detail, post);
-    const links = paidFilmLinksOf(post);
+    await expectHeaderAndCounters(detail, demo, 113, shown);
+    const links = shownDownloadsOf(113).paidFilm;
     await expect(detail.purchaseButtons).toHaveCount(links.length);
     for (const link of links) {
       await expect(detail.text(`کیفیت: ${link.quality}`)).toBeVisible();
@@ -343,8 +344,8 @@ test.describe('series and paid blocks', () => {
 
     const last = links.length - 1;
     const opened = await openedBy(context, () => detail.purchaseButtons.nth(last).tap());
-    expect(opened).toBe(new URL(links[last].url).href);
-    await expectEvents(demo, [[post.acf.imdb_name, `خرید ${links[last].quality}`]]);
+    expect(opened).toBe(new URL(links[last].opens).href);
+    await expectEvents(demo, [[shown.name, `خرید ${links[last].quality}`]]);
   });
 
   test('a paid series: drop-down, episode chips and purchase cards; an empty season shows none', async ({
@@ -353,25 +354,23 @@ test.describe('series and paid blocks', () => {
     demo,
     page,
   }, testInfo) => {
-    const post = await openTitle(app, demo, 114);
+    const header = await openTitle(app, demo, 114);
     const detail = new DetailScreen(page);
-    await expectHeaderAndCounters(detail, post);
-    const seasons = paidSeasonsOf(post);
-    const shown = [...seasons].reverse();
+    await expectHeaderAndCounters(detail, demo, 114, header);
+    const shown = shownDownloadsOf(114).paidSeasons;
     const dropdown = detail.body.getByRole('button', { name: /^فصل / });
     const episodeChips = detail.choiceChips(/^قسمت /);
-    await expect(detail.text(`تعداد کل فصل\u200cها: ${seasons.length}`)).toBeVisible();
+    await expect(detail.text('تعداد کل فصل\u200cها: 2')).toBeVisible();
 
     const expectSeason = async (index: number, episodeIndex: number) => {
       const season = shown[index];
-      await expect(dropdown).toHaveText(new RegExp(`^فصل ${season.name}`));
-      const names = season.episodes.map((episode) => episode.name);
-      await expect(episodeChips).toHaveText(names.map((_, i) => paidEpisodeChip(names, i)));
+      await expect(dropdown).toHaveText(new RegExp(`^${season.label}`));
+      await expect(episodeChips).toHaveText(season.episodes.map((episode) => episode.chip));
       const episode = season.episodes.at(episodeIndex);
-      await expect(detail.purchaseButtons).toHaveCount(episode?.links.length ?? 0);
+      await expect(detail.purchaseButtons).toHaveCount(episode?.purchases.length ?? 0);
       if (!episode) return;
       await expectChosen(episodeChips, episodeIndex, 'backgroundColor');
-      for (const link of episode.links) {
+      for (const link of episode.purchases) {
         await expect(detail.text(`کیفیت: ${link.quality}`)).toBeVisible();
         await expect(detail.text(`حجم: ${link.size}`)).toBeVisible();
         await expect(detail.text(`قیمت: ${link.price}`)).toBeVisible();
@@ -384,7 +383,7 @@ test.describe('series and paid blocks', () => {
     const withEpisodes = shown.findIndex((season) => season.episodes.length > 1);
     await dropdown.tap();
     const entries = detail.body.getByRole('menuitem');
-    await expect(entries).toHaveText(shown.map((season) => `فصل ${season.name}`));
+    await expect(entries).toHaveText(shown.map((season) => season.label));
     await entries.nth(withEpisodes).tap();
     await expect(entries).toHaveCount(0);
     await expectSeason(withEpisodes, 0);
@@ -393,9 +392,9 @@ test.describe('series and paid blocks', () => {
 
     await episodeChips.nth(1).tap();
     await expectSeason(withEpisodes, 1);
-    const [link] = shown[withEpisodes].episodes[1].links;
+    const [link] = shown[withEpisodes].episodes[1].purchases;
     const opened = await openedBy(context, () => detail.purchaseButtons.first().tap());
-    expect(opened).toBe(new URL(link.url).href);
+    expect(opened).toBe(new URL(link.opens).href);
     // Paid series purchases are reported under the bought quality, not the title.
     await expectEvents(demo, [[link.quality, PAID_SERIES_ACTION]]);
   });
@@ -410,8 +409,8 @@ test.describe('page view of a title', () => {
   }) => {
     await answerOutsideAddresses(context, demo.origin);
     await openHome(app, demo);
-    const post = await openTitle(app, demo, 102);
-    const name = pageViewNameOf(post);
+    const shown = await openTitle(app, demo, 102);
+    const name = shown.heading;
     const detail = new DetailScreen(page);
     // The header shows the very name the page view carries.
     await expect(detail.text(name)).toBeVisible();
@@ -431,12 +430,12 @@ test.describe('page view of a title', () => {
       .toBeCloseTo(width * HEADER_HEIGHT_PER_WIDTH, 0);
     // A tap after the re-render: by the time its event arrives, a page view the re-render had
     // sent would have arrived too.
-    const [box] = boxesOf(post);
+    const [box] = shownDownloadsOf(102).boxes;
     const [link] = box.links;
     await openedBy(context, () =>
       detail.chips(detail.box(0)).getByText(link.label, { exact: true }).tap(),
     );
-    await expectEvents(demo, [[post.acf.imdb_name, downloadAction(box, link)]]);
+    await expectEvents(demo, [[shown.name, link.event]]);
     expect(await views()).toBe(2);
   });
 });

@@ -62,17 +62,17 @@ export class TitleRow {
 
   constructor(page: Page, title: string) {
     // Row titles also occur as genres and badge texts, so the title is looked for in headers only.
-    this.header = page
-      .getByRole('button', { name: SEE_ALL_LABEL })
-      .locator('xpath=..')
+    const header = page
+      .getByTestId('title-row-header')
       .filter({ has: page.getByText(title, { exact: true }) });
+    this.root = page.getByTestId('title-row').filter({ has: header });
+    this.header = this.root.getByTestId('title-row-header');
     this.seeAll = this.header.getByRole('button', { name: SEE_ALL_LABEL });
-    this.root = this.header.locator('xpath=..');
     this.posters = this.root.locator('[aria-label]');
   }
 
   tile(index: number): Tile {
-    return new Tile(this.posters.nth(index).locator('xpath=..'));
+    return new Tile(this.root.getByTestId('title-tile').nth(index));
   }
 }
 
@@ -102,7 +102,7 @@ export class App {
     this.laterButton = this.updateDialog.getByRole('button', { name: 'بعداً', exact: true });
     this.updateButton = this.updateDialog.getByRole('button', { name: 'بروزرسانی', exact: true });
     this.homeErrorMessage = page.getByText('مشکلی در بارگذاری دسته', { exact: false });
-    this.retryButton = this.homeErrorMessage.locator('xpath=..').getByRole('button');
+    this.retryButton = page.getByTestId('home-error').getByRole('button');
     this.watchButtons = page.getByRole('button', { name: 'تماشا کنید' });
   }
 

@@ -174,9 +174,11 @@ test.describe('home tab', () => {
       .toBe(descriptions[1]);
 
     // The centred slide is drawn at full size, its neighbours smaller.
-    const watch = page.getByText(descriptions[1], { exact: true }).locator('xpath=..');
+    const slide = (description: string) =>
+      page.getByTestId('hero-slide').filter({ has: page.getByText(description, { exact: true }) });
+    const watch = slide(descriptions[1]);
     const centred = await boxOf('the centred watch button', watch.getByRole('button'));
-    const neighbour = page.getByText(descriptions[2], { exact: true }).locator('xpath=..');
+    const neighbour = slide(descriptions[2]);
     const side = await boxOf('a neighbour watch button', neighbour.locator('button'));
     expect(side.width).toBeLessThan(centred.width);
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Locator } from '@playwright/test';
 
+import { shownDownloadsOf } from '../demo/catalogue';
 import { EDGE_STREAM, hlsPath } from '../demo/catalogue/media';
 import { DEMO_SUBTITLES, type DemoCue, type DemoSubtitleTrack } from '../demo/media/cues';
 import {
@@ -13,14 +14,7 @@ import {
   PLAYLIST_FILE,
 } from '../demo/media/layout';
 import { chromiumLaunchOptions } from './chromium';
-import {
-  boxesOf,
-  DetailScreen,
-  episodeTitle,
-  freeSeasonsOf,
-  postRoute,
-  type PostJson,
-} from './detailScreen';
+import { DetailScreen, postRoute, type PostJson } from './detailScreen';
 import { type App, type Demo, expect, test } from './fixtures';
 import { HOME_ROWS_ROUTE } from './homeScreen';
 import { PlayerScreen, showTitlePage } from './playerScreen';
@@ -67,38 +61,37 @@ async function startApp(app: App, demo: Demo): Promise<void> {
   await expect(app.tabBar).toBeVisible();
 }
 
-/** Shows the title page and returns the title's post, from which the page is drawn. */
-async function showTitle(app: App, demo: Demo, postId: number): Promise<PostJson> {
+async function showTitle(app: App, postId: number): Promise<void> {
   await showTitlePage(app.page, postId);
   await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));
-  return (await demo.apiJson(postRoute(postId))) as PostJson;
 }
 
 /** Taps the first "تماشای آنلاین" of the title page; returns the address it plays. */
-async function watchOnline(detail: DetailScreen, post: PostJson): Promise<string> {
-  const index = boxesOf(post).findIndex((box) => box.onlineUrl !== '');
-  if (index === -1) throw new Error(`title ${post.id} has no online address`);
+async function watchOnline(detail: DetailScreen, demo: Demo, postId: number): Promise<string> {
+  const { boxes } = shownDownloadsOf(postId);
+  const index = boxes.findIndex((box) => box.online !== undefined);
+  if (index === -1) throw new Error(`title ${postId} has no online address`);
   await detail.onlineButton(detail.box(index)).tap();
-  return boxesOf(post)[index].onlineUrl;
+  return new URL(boxes[index].online ?? '', demo.origin).href;
 }
 
 /** Starts the app, shows a film's page and opens its player; returns the master's address. */
 async function openFilmPlayer(app: App, demo: Demo, postId: number): Promise<string> {
   await startApp(app, demo);
-  const post = await showTitle(app, demo, postId);
-  return watchOnline(new DetailScreen(app.page), post);
+  await showTitle(app, postId);
+  return watchOnline(new DetailScreen(app.page), demo, postId);
 }
 
 /** Opens the episode of the edge series whose stream is the given slug. */
 async function openEpisode(app: App, demo: Demo, slug: string): Promise<string> {
   await startApp(app, demo);
-  const post = await showTitle(app, demo, EDGE_SERIES);
-  for (const season of freeSeasonsOf(post)) {
-    const episode = season.episodes.find((item) => item.onlineUrl.endsWith(hlsPath(slug)));
+  await showTitle(app, EDGE_SERIES);
+  for (const season of shownDownloadsOf(EDGE_SERIES).seasons) {
+    const episode = season.episodes.find((item) => item.online === hlsPath(slug));
     if (!episode) continue;
     const detail = new DetailScreen(app.page);
-    await detail.episodeCard(episodeTitle(season, episode)).getByRole('button').tap();
-    return episode.onlineUrl;
+    await detail.episodeCard(episode.title).getByRole('button').tap();
+    return new URL(hlsPath(slug), demo.origin).href;
   }
   throw new Error(`no episode of ${EDGE_SERIES} plays ${slug}`);
 }
@@ -147,7 +140,7 @@ test.describe('stream player', () => {
     await titleRow.root.getByLabel(post.acf.imdb_name_fa, { exact: true }).tap();
     await expect(page).toHaveURL(new RegExp(`/title/${FILM}$`));
 
-    const master = await watchOnline(new DetailScreen(page), post);
+    const master = await watchOnline(new DetailScreen(page), demo, FILM);
     const player = new PlayerScreen(page);
     await expect(page).toHaveURL(/\/play\?/);
     await expectPlaying(player, variantAddress(master, 1080), 1080);

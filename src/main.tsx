@@ -29,7 +29,7 @@ function withinLimit(step: Promise<void>): Promise<void> {
 // Start-up, each step finishing before the next. Runs once per process.
 async function startUp(): Promise<void> {
   await loadAsync(fontSources).catch(() => undefined);
-  await styleSystemBars().catch(() => undefined);
+  await styleSystemBars(colors.systemNavigationBar).catch(() => undefined);
   // Wrapped so that a throw while taking the service or the client is swallowed like a failure.
   await withinLimit(
     (async () => {

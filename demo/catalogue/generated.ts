@@ -1,5 +1,5 @@
 import { CATEGORY } from './ids';
-import { dubbed, subtitled } from './links';
+import { downloads, dubbed, subtitled } from './links';
 import type { FixtureTitle } from './title';
 
 /** A Persian word and its English counterpart. */
@@ -80,10 +80,10 @@ function family({ firstId, category, genre, nouns, adjectives, firstDay }: Famil
         story: `داستانی ${genre === 'اکشن' ? 'پرهیجان' : 'آرام'} درباره‌ی ${nounFa} ${adjectiveFa}.`,
         likePercent: 50 + ((index * 13) % 50),
         views: 300 + index * 37,
-        links: {
-          ...subtitled({ folder, server: index % 2 === 0 ? 1 : 33 }),
-          ...(isDubbed ? dubbed({ folder: `${folder}.Dubbed`, audio: 'گروه دوبلاژ نوا' }) : {}),
-        },
+        links: downloads(
+          subtitled({ folder, server: index % 2 === 0 ? 1 : 33 }),
+          ...(isDubbed ? [dubbed({ folder: `${folder}.Dubbed`, audio: 'گروه دوبلاژ نوا' })] : []),
+        ),
       };
     }),
   );

@@ -8,7 +8,17 @@ import { FEATURED_TITLES } from './titles';
 
 export { CATEGORY } from './ids';
 export { MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn, withOrigin, type Json } from './media';
+export { shownDownloadsOf, shownHeaderOf, type ShownHeader } from './pages';
 export { queryPosts, type PostsAnswer, type PostsQuery } from './query';
+export type {
+  ShownBox,
+  ShownDownloads,
+  ShownEpisode,
+  ShownLink,
+  ShownPaidSeason,
+  ShownPurchase,
+  ShownSeason,
+} from './shown';
 export { renderedTitle, type CatalogueEntry, type FixtureTitle } from './title';
 export { CATEGORY_TILES, FEATURED_TITLES, HOME_ROWS, SLIDES, STORIES };
 

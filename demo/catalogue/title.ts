@@ -1,4 +1,4 @@
-import type { Acf } from './links';
+import type { LinkGroup } from './links';
 import { posterPath, type Json } from './media';
 
 /** One title as a maintainer writes it; `buildEntry` turns it into a WordPress post. */
@@ -32,7 +32,7 @@ export interface FixtureTitle {
   readonly trailer?: { readonly video: string; readonly cover: string };
   readonly presale?: string;
   /** Download and purchase groups, merged into acf. */
-  readonly links?: Acf;
+  readonly links?: LinkGroup;
 }
 
 /** A post as the routes serve it, with what the listing filters need beside it. */
@@ -61,7 +61,7 @@ export function buildEntry(source: FixtureTitle): CatalogueEntry {
   } = source;
   const title = renderedTitle(source);
   const crew = `کارگردان: ${director}`;
-  const acf: Acf = {
+  const acf = {
     imdb_name_fa: source.nameFa,
     imdb_name: source.name,
     imdb_year: source.year,
@@ -80,7 +80,7 @@ export function buildEntry(source: FixtureTitle): CatalogueEntry {
     trailerplayer: source.trailer?.video ?? '',
     trailer_img: source.trailer?.cover ?? '',
     post_presale: source.presale ?? '',
-    ...source.links,
+    ...source.links?.acf,
   };
   return {
     id: source.id,

@@ -1,5 +1,6 @@
 import { CATEGORY } from './ids';
 import {
+  downloads,
   dubbed,
   freeSeries,
   gapFilm,
@@ -7,6 +8,7 @@ import {
   paidSeries,
   subtitled,
   uperaDubbed,
+  unshown,
   uperaSubtitled,
   type FreeEpisode,
 } from './links';
@@ -58,15 +60,15 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     runtime: '98',
     story:
       'مسافران آخرین قطار شب می‌فهمند که راننده‌ای در کار نیست و ایستگاه بعدی دیگر وجود ندارد.',
-    links: {
-      ...subtitled({ folder: 'Movies/2019/The.Last.Train', server: 2 }),
-      ...dubbed({
+    links: downloads(
+      subtitled({ folder: 'Movies/2019/The.Last.Train', server: 2 }),
+      dubbed({
         folder: 'Movies/2019/The.Last.Train.Dubbed',
         server: 3,
         audio: 'گروه دوبلاژ نوا',
         online: hlsPath('last-train'),
       }),
-    },
+    ),
   },
   {
     id: 103,
@@ -94,19 +96,19 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     mpaa: 'PG-13',
     runtime: '109',
     story: 'دو کشور همسایه یک شب بیدار می‌شوند و می‌بینند مرز میانشان دیواری از نور شده است.',
-    links: {
-      ...uperaSubtitled({
+    links: downloads(
+      uperaSubtitled({
         folder: 'Upera/The.Invisible.Border',
         server: 11,
         online: hlsPath('invisible-border'),
       }),
-      ...uperaDubbed({
+      uperaDubbed({
         folder: 'Upera/The.Invisible.Border.Dubbed',
         server: 11,
         studio: 'استودیو سورنا',
         online: hlsPath('invisible-border-dub'),
       }),
-    },
+    ),
   },
   {
     id: 105,
@@ -135,14 +137,16 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     mpaa: 'G',
     runtime: '101',
     story: 'سه خواهر و برادر در انباری خانه‌ی پدربزرگ نقشه‌ای پیدا می‌کنند که هر شب عوض می‌شود.',
-    links: {
+    links: downloads(
       // A subtitled release with an online address but no links: the app shows no box for it.
-      moviequality2: [{ descmovie2: '', movieonline2: hlsPath('lost-map'), movielinks2: [] }],
+      unshown({
+        moviequality2: [{ descmovie2: '', movieonline2: hlsPath('lost-map'), movielinks2: [] }],
+      }),
       // "ON" in capitals does not switch the dubbed release on.
-      ...dubbed({ folder: 'Movies/2017/The.Lost.Map.Dubbed' }),
-      movidob: 'ON',
-      ...uperaSubtitled({ folder: 'Upera/The.Lost.Map', server: 5 }),
-    },
+      unshown({ ...dubbed({ folder: 'Movies/2017/The.Lost.Map.Dubbed' }).acf, movidob: 'ON' }),
+      // Server 5's addresses are not rewritten.
+      uperaSubtitled({ folder: 'Upera/The.Lost.Map', server: 5 }),
+    ),
   },
   {
     id: 107,
@@ -186,14 +190,14 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     mpaa: 'G',
     runtime: '88',
     story: 'گربه‌ای کنجکاو از پشت‌بام خانه به ماه می‌پرد و دوستانی عجیب پیدا می‌کند.',
-    links: {
-      ...subtitled({ folder: 'Animation/2020/The.Moon.Cat' }),
-      ...dubbed({
+    links: downloads(
+      subtitled({ folder: 'Animation/2020/The.Moon.Cat' }),
+      dubbed({
         folder: 'Animation/2020/The.Moon.Cat.Dubbed',
         audio: 'گروه دوبلاژ نوا',
         online: hlsPath('moon-cat'),
       }),
-    },
+    ),
   },
   {
     id: 110,
@@ -354,13 +358,13 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     mpaa: 'PG-13',
     runtime: '115',
     story: 'پنج غریبه که در یک چهارراه تصادف کرده‌اند، هرکدام روایت دیگری از آن شب دارند.',
-    links: {
-      ...subtitled({ folder: 'Movies/2016/Five.Roads', online: hlsPath('five-roads') }),
-      ...dubbed({ folder: 'Movies/2016/Five.Roads.Dubbed', server: 2, audio: 'استودیو سورنا' }),
-      ...uperaSubtitled({ folder: 'Upera/Five.Roads', server: 3 }),
-      ...uperaDubbed({ folder: 'Upera/Five.Roads.Dubbed', server: 4, studio: 'استودیو آوا' }),
-      ...gapFilm('five-roads', false),
-    },
+    links: downloads(
+      subtitled({ folder: 'Movies/2016/Five.Roads', online: hlsPath('five-roads') }),
+      dubbed({ folder: 'Movies/2016/Five.Roads.Dubbed', server: 2, audio: 'استودیو سورنا' }),
+      uperaSubtitled({ folder: 'Upera/Five.Roads', server: 3 }),
+      uperaDubbed({ folder: 'Upera/Five.Roads.Dubbed', server: 4, studio: 'استودیو آوا' }),
+      gapFilm('five-roads', false),
+    ),
   },
   {
     id: 117,

@@ -47,5 +47,5 @@ export function CircularProgress({
 }
 
 const styles = StyleSheet.create({
-  ring: { borderTopColor: 'transparent', borderRightColor: 'transparent' },
+  ring: { borderTopColor: colors.transparent, borderRightColor: colors.transparent },
 });

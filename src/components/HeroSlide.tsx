@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Sliders } from '../api';
 import type { TabStackParamList } from '../navigation/routes';
-import { gradientFill, textStyles } from '../theme';
+import { colors, fadingGradient, gradientFill, textStyles } from '../theme';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
-import { DARK_TRANSLUCENT, WHITE } from './tones';
 
 const SLIDE_RADIUS = 12;
 const SHADE_HEIGHT = 350;
@@ -15,23 +14,19 @@ const SHADE_HEIGHT = 350;
 // whole when covered.
 const LOGO_WIDTH = 120;
 const LOGO_HEIGHT = 40;
-const TEXT_SHADOW = 'rgba(0, 0, 0, 0.87)';
 const PLAY_ICON_SIZE = 24;
 export const WATCH_LABEL = 'تماشا کنید';
 
-// Opaque black at the bottom through 80% and 50% to transparent at the band's middle, in four
-// evenly spaced stops; above the middle the band stays transparent.
-const SHADE_GRADIENT =
-  'linear-gradient(to top, rgba(0, 0, 0, 1) 0%, rgba(0, 0, 0, 0.8) 16.667%, ' +
-  'rgba(0, 0, 0, 0.5) 33.333%, rgba(0, 0, 0, 0) 50%)';
-const shadeGradient = gradientFill(SHADE_GRADIENT);
+// Opaque at the bottom through 80% and 50% to transparent at the band's middle, in four evenly
+// spaced stops; above the middle the band stays transparent.
+const shadeGradient = gradientFill(fadingGradient('bottom', colors.artShade, [1, 0.8, 0.5, 0], 50));
 
 // One hero slide: art, shading, logo, text and the watch button, which alone reacts to taps.
 export function HeroSlide({ slide }: { slide: Sliders }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
   return (
-    <View style={styles.slide}>
+    <View testID="hero-slide" style={styles.slide}>
       <View style={styles.layer}>
         <MyImageFromNetwork uri={slide.mobileImage} />
       </View>
@@ -44,7 +39,7 @@ export function HeroSlide({ slide }: { slide: Sliders }) {
           accessibilityRole="button"
           onPress={() => navigation.push('MovieDetailPage', { postId: slide.postID })}
         >
-          <MaterialIcons name="play-arrow" size={PLAY_ICON_SIZE} color={WHITE} />
+          <MaterialIcons name="play-arrow" size={PLAY_ICON_SIZE} color={colors.text} />
           <Text style={textStyles.displaySmall}>{WATCH_LABEL}</Text>
         </Pressable>
       </View>
@@ -76,7 +71,7 @@ const styles = StyleSheet.create({
   },
   description: {
     ...textStyles.displaySmall,
-    textShadowColor: TEXT_SHADOW,
+    textShadowColor: colors.textShadow,
     textShadowRadius: 2,
     textShadowOffset: { width: 0, height: 0 },
   },
@@ -84,7 +79,7 @@ const styles = StyleSheet.create({
     width: 230,
     height: 40,
     borderRadius: SLIDE_RADIUS,
-    backgroundColor: DARK_TRANSLUCENT,
+    backgroundColor: colors.labelOnArt,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

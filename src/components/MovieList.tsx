@@ -1,26 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail, ProviderView } from '../api';
 import { defaultScroolPhysics } from '../lib';
 import type { TabStackParamList } from '../navigation/routes';
-import { colors, fontFor, textStyles } from '../theme';
+import { colors, fontFor, ltr, rtl, textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
 import { TitleTile } from './TitleTile';
 
 const ROW_HEIGHT = 220;
 const CHEVRON_SIZE = 16;
-
-// Kept out of StyleSheet.create: react-native-web's development-time style check drops `direction`.
-// The row is right to left by its own style, with no list inversion and no reversed data: Fabric's
-// horizontal scroll view on Android and the browser's scroll box under CSS `direction: rtl` both
-// take the right edge as the scroll origin, so record 0 stands at the right edge on both.
-const rightToLeftRow: ViewStyle = { direction: 'rtl' };
-// Icon fonts mirror their glyphs inside right-to-left text (the browser applies the font's RTL
-// mirroring), which would turn this chevron to the right; an LTR box keeps it pointing left.
-const unmirrored: ViewStyle = { direction: 'ltr' };
 
 type MovieListProps = {
   movies: ProviderView<CategoryDetail[]>;
@@ -33,8 +24,11 @@ export function MovieList({ movies, title, categoryId }: MovieListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
   return (
-    <View style={rightToLeftRow}>
-      <View style={styles.header}>
+    // Right to left by its own style, with no list inversion and no reversed data: Fabric's
+    // horizontal scroll view on Android and the browser's scroll box under CSS `direction: rtl`
+    // both take the right edge as the scroll origin, so record 0 stands at the right edge on both.
+    <View testID="title-row" style={rtl}>
+      <View testID="title-row-header" style={styles.header}>
         <Text style={styles.headerText}>{title}</Text>
         <Pressable
           style={styles.seeAll}
@@ -42,7 +36,9 @@ export function MovieList({ movies, title, categoryId }: MovieListProps) {
           onPress={() => navigation.push('AllMoviesScreen', { title, categoryId })}
         >
           <Text style={styles.headerText}>مشاهده همه</Text>
-          <View style={unmirrored}>
+          {/* Icon fonts mirror their glyphs inside right-to-left text, which would turn this
+              chevron to the right; a left-to-right box keeps it pointing left. */}
+          <View style={ltr}>
             <MaterialIcons name="chevron-left" size={CHEVRON_SIZE} color={colors.primary} />
           </View>
         </Pressable>

@@ -1,15 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ratingColors } from '../lib';
 import { fontFor } from '../theme';
 import { getAgeRatingWidget } from './RatingChip';
 
 describe('getAgeRatingWidget', () => {
   it.each<[string, string, string]>([
-    ['', 'نامشخص', ratingColors.grey],
-    ['pg', 'بالای ۱۳ سال', ratingColors.blue],
-    ['18', 'بالای ۱۷ سال', ratingColors.red],
+    // The standard palette's primary shades, as the product names them.
+    ['', 'نامشخص', '#9E9E9E'],
+    ['g', 'برای همه سنین', '#4CAF50'],
+    ['pg', 'بالای ۱۳ سال', '#2196F3'],
+    ['pg-13', 'بالای ۱۳ سال', '#FF9800'],
+    ['18', 'بالای ۱۷ سال', '#F44336'],
   ])('%p shows %p in bold %p, with no frame or fill', (rating, label, color) => {
     render(<Text style={{ fontSize: 14 }}>{getAgeRatingWidget(rating)}</Text>);
     // Exactly weight and colour: anything else would override the surrounding text style.

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ageRatingLabel } from '../lib';
-import { fontFor } from '../theme';
+import { fontFor, palette } from '../theme';
 
 // Only the weight and colour are set: nested in a Text, the chip keeps the surrounding text style.
 function _ratingChip(label: string, color: string): ReactElement {
@@ -10,6 +10,6 @@ function _ratingChip(label: string, color: string): ReactElement {
 }
 
 export function getAgeRatingWidget(rating: string): ReactElement {
-  const { label, color } = ageRatingLabel(rating);
-  return _ratingChip(label, color);
+  const { label, tone } = ageRatingLabel(rating);
+  return _ratingChip(label, palette[tone]);
 }

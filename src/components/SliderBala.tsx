@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import {
   Carousel,
   type CarouselAnimation,
@@ -9,7 +9,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import type { ProviderView, Sliders } from '../api';
-import { textStyles } from '../theme';
+import { ltr, textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
 import { fastOutSlowIn, heroSlideScale } from './heroScale';
 import { HeroSlide } from './HeroSlide';
@@ -32,11 +32,6 @@ const autoplayAnimation: CarouselAnimation = {
   duration: AUTOPLAY_MOVE_MS,
   easing: fastOutSlowIn,
 };
-
-// Kept out of StyleSheet.create: react-native-web's development-time style check drops `direction`.
-// The carousel does not mirror for right to left, so it is laid out left to right: the next slide
-// enters from the right.
-const leftToRightSlider: ViewStyle = { direction: 'ltr' };
 
 function configurePan(gesture: CarouselPanGesture) {
   gesture.activeOffsetX([-PAN_ACTIVE_OFFSET_X, PAN_ACTIVE_OFFSET_X]);
@@ -81,9 +76,11 @@ function HeroCarousel({ slides }: { slides: Sliders[] }) {
     };
   }, [width, slideWidth]);
 
-  if (slides.length === 0) return <View style={[leftToRightSlider, { height }]} />;
+  if (slides.length === 0) return <View style={[ltr, { height }]} />;
   return (
-    <View style={leftToRightSlider}>
+    // The carousel does not mirror for right to left, so it is laid out left to right: the next
+    // slide enters from the right.
+    <View style={ltr}>
       <Carousel
         data={slides}
         renderItem={({ item }) => <HeroSlide slide={item} />}

@@ -5,19 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryDetail } from '../api';
 import { parseShortDesc } from '../lib';
 import type { TabStackParamList } from '../navigation/routes';
-import { colors, fontFor, textStyles } from '../theme';
+import { colors, fontFor, scaledText, textStyles } from '../theme';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
-import { DARK_TRANSLUCENT, WHITE } from './tones';
 
 const TILE_WIDTH = 120;
 const TILE_SIDE_SPACE = 5;
 const POSTER_HEIGHT = 180;
-const DUB_AMBER = '#FFD740';
 // The blanks at both ends are part of the label: they pad it inside its rounded box.
 export const DUB_LABEL = ' دوبله فارسی ';
 const DUB_FONT_SCALE = 0.8;
-// React Native's size for text that sets none.
-const DEFAULT_FONT_SIZE = 14;
 
 // The genre up to its first comma, trimmed; the whole text when it has no comma.
 export function firstGenre(genre: string): string {
@@ -31,7 +27,7 @@ export function TitleTile({ record }: { record: CategoryDetail }) {
   const genre = firstGenre(record.genre);
 
   return (
-    <View style={styles.tile}>
+    <View testID="title-tile" style={styles.tile}>
       <Pressable
         style={styles.poster}
         accessibilityRole="imagebutton"
@@ -92,13 +88,10 @@ const styles = StyleSheet.create({
     bottom: 5,
     height: 20,
     justifyContent: 'center',
-    backgroundColor: DUB_AMBER,
+    backgroundColor: colors.dubBadge,
     borderRadius: 8,
   },
-  dubText: {
-    ...textStyles.labelLarge,
-    fontSize: (textStyles.labelLarge.fontSize ?? DEFAULT_FONT_SIZE) * DUB_FONT_SCALE,
-  },
+  dubText: scaledText(textStyles.labelLarge, DUB_FONT_SCALE),
   // The name takes whatever height the row leaves between the poster and the info line.
   name: { ...textStyles.bodyMedium, flex: 1, alignSelf: 'stretch' },
   infoLine: {
@@ -114,7 +107,7 @@ const styles = StyleSheet.create({
     height: 15,
     justifyContent: 'center',
     borderRadius: 2,
-    backgroundColor: DARK_TRANSLUCENT,
+    backgroundColor: colors.labelOnArt,
   },
-  noteText: { ...textStyles.bodySmall, color: WHITE },
+  noteText: { ...textStyles.bodySmall, color: colors.text },
 });

@@ -1,19 +1,14 @@
-// The standard palette's primary shades the rating labels are drawn in.
-export const ratingColors = Object.freeze({
-  grey: '#9E9E9E',
-  green: '#4CAF50',
-  blue: '#2196F3',
-  orange: '#FF9800',
-  red: '#F44336',
-});
+// The rule names the standard palette's primary shade of each label; the view looks the shade up
+// in the theme's palette, so this module stays free of the view layer.
+export type RatingTone = 'grey' | 'green' | 'blue' | 'orange' | 'red';
 
-export type AgeRatingLabel = { readonly label: string; readonly color: string };
+export type AgeRatingLabel = { readonly label: string; readonly tone: RatingTone };
 
-const UNKNOWN: AgeRatingLabel = { label: 'نامشخص', color: ratingColors.grey };
-const ALL_AGES: AgeRatingLabel = { label: 'برای همه سنین', color: ratingColors.green };
-const OVER_13_BLUE: AgeRatingLabel = { label: 'بالای ۱۳ سال', color: ratingColors.blue };
-const OVER_13_ORANGE: AgeRatingLabel = { label: 'بالای ۱۳ سال', color: ratingColors.orange };
-const OVER_17: AgeRatingLabel = { label: 'بالای ۱۷ سال', color: ratingColors.red };
+const UNKNOWN: AgeRatingLabel = { label: 'نامشخص', tone: 'grey' };
+const ALL_AGES: AgeRatingLabel = { label: 'برای همه سنین', tone: 'green' };
+const OVER_13_BLUE: AgeRatingLabel = { label: 'بالای ۱۳ سال', tone: 'blue' };
+const OVER_13_ORANGE: AgeRatingLabel = { label: 'بالای ۱۳ سال', tone: 'orange' };
+const OVER_17: AgeRatingLabel = { label: 'بالای ۱۷ سال', tone: 'red' };
 
 const BY_RATING: ReadonlyMap<string, AgeRatingLabel> = new Map([
   ['G', ALL_AGES],

@@ -1,5 +1,6 @@
-export { ageRatingLabel, ratingColors, type AgeRatingLabel } from './ageRating';
+export { ageRatingLabel, type AgeRatingLabel, type RatingTone } from './ageRating';
 export { ANIMATION_CATEGORY_ID, getCategoryType, SERIES_CATEGORY_IDS } from './categoryType';
+export { errorText } from './errorText';
 export { getFirstTwoGenres } from './genres';
 export { LIVE_SERVER_NUMBERS, makeLiveReplace, type LiveReplaceHosts } from './liveReplace';
 export { toPersianNumber } from './persianNumber';

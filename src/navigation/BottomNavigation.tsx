@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: colors.secondary,
-    boxShadow: '0px 0px 20px rgba(155, 132, 135, 0.3)',
+    boxShadow: `0px 0px 20px ${colors.barGlow}`,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },

@@ -1,4 +1,4 @@
-import { isOpenableUrl, WEB_SCHEMES } from './launcher';
+import { isOpenableUrl, isWebAddress } from './launcher';
 
 describe('isOpenableUrl', () => {
   it.each([
@@ -27,10 +27,18 @@ describe('isOpenableUrl', () => {
   ])('%j -> %p', (url, expected) => {
     expect(isOpenableUrl(url)).toBe(expected);
   });
+});
 
-  it('takes only web addresses where asked to', () => {
-    expect(isOpenableUrl('https://example.com', WEB_SCHEMES)).toBe(true);
-    expect(isOpenableUrl('tg://resolve?domain=x', WEB_SCHEMES)).toBe(false);
-    expect(isOpenableUrl('mailto:a@b.c', WEB_SCHEMES)).toBe(false);
+describe('isWebAddress', () => {
+  it.each([
+    ['https://example.com', true],
+    ['HTTP://example.com/a.m3u8', true],
+    ['tg://resolve?domain=x', false],
+    ['mailto:a@b.c', false],
+    ['file:///sdcard/movie.m3u8', false],
+    ['javascript:alert(1)', false],
+    ['https://', false],
+  ])('%j -> %p', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
   });
 });

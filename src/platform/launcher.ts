@@ -55,3 +55,10 @@ export const launcher = {
 };
 
 export const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+// Only web addresses reach the player, the network and the browser from content: a record or a
+// playlist may name any scheme (file:, content:, data:, javascript:), and those would read from the
+// device or run instead of loading from the host.
+export function isWebAddress(address: string): boolean {
+  return isOpenableUrl(address, WEB_SCHEMES);
+}

@@ -23,8 +23,7 @@ jest.mock('../platform', () => {
     lockPortrait: done(),
     allowAllOrientations: done(),
     // The real address check: the page filters addresses with it.
-    isOpenableUrl: launcher.isOpenableUrl,
-    WEB_SCHEMES: launcher.WEB_SCHEMES,
+    isWebAddress: launcher.isWebAddress,
   };
 });
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));

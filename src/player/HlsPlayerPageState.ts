@@ -1,14 +1,16 @@
 import { decodeUtf8Strict } from '../api/client';
+import { errorText } from '../lib';
 import {
   allowAllOrientations,
   debugLog,
   enterEdgeToEdge,
   enterImmersiveMode,
+  isWebAddress,
   lockLandscape,
   wakeLockOff,
   wakeLockOn,
 } from '../platform';
-import { isWebAddress, requireWebAddress } from './addresses';
+import { requireWebAddress } from './addresses';
 import type {
   HlsPlayerPageActions,
   HlsPlayerPageView,
@@ -38,9 +40,6 @@ const INITIAL_VIEW: HlsPlayerPageView = {
   _currentSubtitle: '',
   _volume: INITIAL_VOLUME,
 };
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 // The stream player page's state and logic: playlist, engine, qualities, subtitles, start-up and
 // teardown. Every asynchronous step checks that the page is still shown before it changes anything.

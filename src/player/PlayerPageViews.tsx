@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { leftToRight } from '../theme';
+import { colors, leftToRight } from '../theme';
 import type { PlayerControlsLogic } from './controls';
-import { BLACK, WHITE } from './controls/tones';
 
 // The error view: only the message, with no frame; the back key closes the page as usual.
 export function PlayerErrorView({ message }: { message: string }) {
@@ -18,7 +17,7 @@ export function PlayerErrorView({ message }: { message: string }) {
 export function PlayerLoadingView() {
   return (
     <View testID="player-loading" style={styles.loading} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator color={WHITE} size="large" />
+      <ActivityIndicator color={colors.onPlayer} size="large" />
     </View>
   );
 }
@@ -57,16 +56,21 @@ export function PlayerFrame({
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, backgroundColor: BLACK, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: WHITE, fontSize: 18, textAlign: 'center' },
-  frame: { backgroundColor: BLACK },
+  error: {
+    flex: 1,
+    backgroundColor: colors.playerBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { color: colors.onPlayer, fontSize: 18, textAlign: 'center' },
+  frame: { backgroundColor: colors.playerBackground },
   loading: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: BLACK,
+    backgroundColor: colors.playerBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

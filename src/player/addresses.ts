@@ -1,10 +1,4 @@
-import { isOpenableUrl, WEB_SCHEMES } from '../platform';
-
-// Only web addresses reach the engine and the network: a playlist may name any scheme
-// (file:, content:, data:), and those would read from the device instead of the stream host.
-export function isWebAddress(address: string): boolean {
-  return isOpenableUrl(address, WEB_SCHEMES);
-}
+import { isWebAddress } from '../platform';
 
 // The address itself, or a failure whose text names what is wrong with it.
 export function requireWebAddress(address: string): string {

@@ -1,22 +1,73 @@
-// Colour roles of the dark theme.
+import { palette, withOpacity } from './palette';
+
+// Colour roles of the dark theme: the scheme's roles, then what screens draw beside them, named by
+// what they are for. Values come from the palette only.
 export const colors = {
-  primary: '#FFFFFF',
-  onPrimary: '#000000',
-  secondary: '#353535',
-  onSecondary: '#000000',
-  error: '#CF6679',
-  onError: '#000000',
-  surface: '#1E1E1E',
-  onSurface: '#FFFFFF',
-  background: '#121212',
-  onBackground: '#FFFFFF',
-  divider: '#2A2A2A',
+  primary: palette.white,
+  onPrimary: palette.black,
+  secondary: palette.neutral600,
+  onSecondary: palette.black,
+  error: palette.rose,
+  onError: palette.black,
+  surface: palette.neutral800,
+  onSurface: palette.white,
+  background: palette.neutral900,
+  onBackground: palette.white,
+  divider: palette.neutral700,
   // Fixed tones that screens use beside the roles.
-  inactiveLabel: '#848282',
-  grey600: '#757575',
-  systemNavigationBar: '#000000',
+  inactiveLabel: palette.neutral400,
+  grey600: palette.grey600,
+  systemNavigationBar: palette.black,
   // The Android press ripple of buttons on dark surfaces.
-  ripple: 'rgba(255,255,255,0.12)',
+  ripple: withOpacity(palette.white, 0.12),
+
+  // Text styles: bright text, the dimmer body text, and the label drawn on light badges.
+  text: palette.white,
+  textDim: palette.grey300,
+  textOnLight: palette.black,
+
+  // Layers over content: the dim behind a dialog, boxes and shadows on artwork.
+  scrim: withOpacity(palette.black, 0.54),
+  // ARGB 0xB4141414: near black at 180/255 opacity.
+  labelOnArt: withOpacity(palette.neutral950, 180 / 255),
+  textShadow: withOpacity(palette.black, 0.87),
+  // Faded out from the bottom edge of hero art.
+  artShade: palette.black,
+  barGlow: withOpacity(palette.mauve, 0.3),
+  buttonShadow: withOpacity(palette.black, 0.5),
+  transparent: withOpacity(palette.black, 0),
+
+  // Accents of the title pages.
+  dubBadge: palette.amberAccent,
+  note: palette.orange,
+  imdb: palette.amber,
+  like: palette.red,
+  views: palette.amberAccent,
+  warning: palette.red,
+  // The download section: links are green, online play orange, the chosen season amber.
+  link: palette.green,
+  linkTint: withOpacity(palette.green, 0.15),
+  onlinePlay: palette.orange,
+  audioNote: palette.orange,
+  chosen: palette.amber,
+  onChosen: palette.black,
+  card: palette.neutral650,
+
+  // The players keep their own colours whatever the theme is.
+  playerBackground: palette.black,
+  onPlayer: palette.white,
+  playerDim: withOpacity(palette.white, 0.54),
+  playerButton: withOpacity(palette.black, 0.7),
+  playerIndicator: withOpacity(palette.black, 0.6),
+  // Faded out from the top edge behind the top bar.
+  playerShade: palette.black,
+  playerToggleOn: palette.yellow,
+  playerProgressStrip: withOpacity(palette.white, 0.3),
+  playerProgressTrack: palette.grey,
+  playerProgressBuffered: withOpacity(palette.white, 0.54),
+  playerProgressPlayed: palette.red,
+  playerMenu: palette.white,
+  onPlayerMenu: palette.black,
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { colors } from './colors';
 import { fontFor } from './fonts';
 
 function role(color: string, fontSize: number, weight: 400 | 700, height?: number): TextStyle {
@@ -13,14 +14,22 @@ function role(color: string, fontSize: number, weight: 400 | 700, height?: numbe
 
 // The seven text styles, named by role.
 export const textStyles = {
-  displayLarge: role('#FFFFFF', 22, 700),
-  displayMedium: role('#FFFFFF', 20, 700),
-  displaySmall: role('#FFFFFF', 14, 400, 1.8),
-  bodyLarge: role('#FFFFFF', 16, 700),
-  bodyMedium: role('#E0E0E0', 13, 400, 1.8),
-  bodySmall: role('#E0E0E0', 10, 400),
+  displayLarge: role(colors.text, 22, 700),
+  displayMedium: role(colors.text, 20, 700),
+  displaySmall: role(colors.text, 14, 400, 1.8),
+  bodyLarge: role(colors.text, 16, 700),
+  bodyMedium: role(colors.textDim, 13, 400, 1.8),
+  bodySmall: role(colors.textDim, 10, 400),
   // Drawn on light badges, so black even in the dark theme.
-  labelLarge: role('#000000', 14, 700),
+  labelLarge: role(colors.textOnLight, 14, 700),
 } as const;
 
 export type TextRole = keyof typeof textStyles;
+
+// React Native's own size for text that sets none.
+const DEFAULT_FONT_SIZE = 14;
+
+// A text style with its size scaled, for a smaller variant of a role.
+export function scaledText(style: TextStyle, scale: number): TextStyle {
+  return { ...style, fontSize: (style.fontSize ?? DEFAULT_FONT_SIZE) * scale };
+}

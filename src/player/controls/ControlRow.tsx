@@ -3,10 +3,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { colors } from '../../theme';
 import { type PlaybackEngine, useEngineField } from '../engine';
 import type { PlayerControlsLogic } from './controlsLogic';
 import { IconButton } from './IconButton';
-import { WHITE, WHITE_54 } from './tones';
 
 type Props = {
   readonly engine: PlaybackEngine;
@@ -45,9 +45,9 @@ export const ControlRow = memo(function ControlRow({
             maximumValue={1}
             value={volume}
             onValueChange={controls.onVolumeChange}
-            minimumTrackTintColor={WHITE}
-            maximumTrackTintColor={WHITE_54}
-            thumbTintColor={WHITE}
+            minimumTrackTintColor={colors.onPlayer}
+            maximumTrackTintColor={colors.playerDim}
+            thumbTintColor={colors.onPlayer}
           />
         </GestureDetector>
       </View>

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
-import { WHITE } from './tones';
+import { colors } from '../../theme';
 
 type Props = {
   readonly icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -25,7 +25,7 @@ export function IconButton({ icon, label, onPress, size = CONTROL_ICON_SIZE, sty
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <MaterialIcons name={icon} size={size} color={WHITE} />
+      <MaterialIcons name={icon} size={size} color={colors.onPlayer} />
     </Pressable>
   );
 }

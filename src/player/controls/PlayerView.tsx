@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { colors, ltr } from '../../theme';
 import { type PlaybackEngine, useEngineField } from '../engine';
 import type { HlsPlayerPageActions, HlsPlayerPageView } from './contract';
 import { ControlRow } from './ControlRow';
@@ -14,7 +15,6 @@ import {
 } from './controlsLogic';
 import { ProgressArea } from './ProgressArea';
 import { SubtitleLine } from './SubtitleLine';
-import { BLACK, BLACK_60, BLACK_70, WHITE } from './tones';
 import { TopBar } from './TopBar';
 import { useCentreTapGesture, useOuterGesture } from './usePlayerGestures';
 
@@ -61,7 +61,7 @@ function CentreIndicator({
   }));
   return (
     <Animated.View testID="centre-indicator" style={[styles.indicator, fade]}>
-      <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={60} color={WHITE} />
+      <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={60} color={colors.onPlayer} />
     </Animated.View>
   );
 }
@@ -98,7 +98,7 @@ export function PlayerView({
 
   return (
     <GestureDetector gesture={outerGesture}>
-      <View testID="player-view" style={styles.root}>
+      <View testID="player-view" style={[ltr, styles.root]}>
         <VideoLayer engine={engine} width={width} height={height} />
         <GestureDetector gesture={centreTap}>
           <View testID="centre-tap-area" style={styles.centred}>
@@ -128,7 +128,7 @@ export function PlayerView({
         )}
         {view._isBuffering && (
           <View style={styles.centred} pointerEvents="none">
-            <ActivityIndicator testID="buffering" color={WHITE} size="large" />
+            <ActivityIndicator testID="buffering" color={colors.onPlayer} size="large" />
           </View>
         )}
         <Animated.View style={[StyleSheet.absoluteFill, controlsFade]} pointerEvents="box-none">
@@ -140,14 +140,14 @@ export function PlayerView({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'ltr', backgroundColor: BLACK },
+  root: { flex: 1, backgroundColor: colors.playerBackground },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  indicator: { padding: 20, borderRadius: 999, backgroundColor: BLACK_60 },
+  indicator: { padding: 20, borderRadius: 999, backgroundColor: colors.playerIndicator },
   seekBox: {
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: BLACK_70,
+    backgroundColor: colors.playerButton,
   },
-  seekText: { color: WHITE, fontSize: 18 },
+  seekText: { color: colors.onPlayer, fontSize: 18 },
 });

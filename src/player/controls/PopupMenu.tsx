@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
-import { BLACK, BLACK_70, MENU_SURFACE, WHITE } from './tones';
+import { colors, ltr } from '../../theme';
 
 export type PopupMenuEntry = {
   readonly key: string;
@@ -89,7 +89,7 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
         </View>
       )}
       <Modal visible={opened} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={styles.scrim} onPress={close}>
+        <Pressable style={[ltr, styles.scrim]} onPress={close}>
           <View style={[styles.menu, anchor ?? styles.unmeasured]} accessibilityRole="menu">
             {entries.map((entry) => (
               <Pressable
@@ -112,7 +112,7 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, backgroundColor: BLACK_70, borderRadius: 8 },
+  button: { padding: 8, backgroundColor: colors.playerButton, borderRadius: 8 },
   tooltip: {
     position: 'absolute',
     top: '100%',
@@ -121,19 +121,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: BLACK_70,
+    backgroundColor: colors.playerButton,
   },
-  tooltipText: { color: WHITE, fontSize: 12 },
-  scrim: { flex: 1, direction: 'ltr' },
+  tooltipText: { color: colors.onPlayer, fontSize: 12 },
+  scrim: { flex: 1 },
   menu: {
     position: 'absolute',
     minWidth: MENU_MIN_WIDTH,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: MENU_SURFACE,
+    backgroundColor: colors.playerMenu,
     elevation: 8,
   },
   unmeasured: { opacity: 0 },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  entryText: { color: BLACK, fontSize: 16 },
+  entryText: { color: colors.onPlayerMenu, fontSize: 16 },
 });

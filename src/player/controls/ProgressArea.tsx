@@ -3,10 +3,10 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { colors } from '../../theme';
 import { type EngineValue, type PlaybackEngine, useEngineField, usePlaybackTime } from '../engine';
 import { _formatDuration } from '../parsing';
 import type { PlayerControlsLogic } from './controlsLogic';
-import { PLAYED_RED, TRACK_GREY, WHITE, WHITE_30, WHITE_54 } from './tones';
 import { useProgressAreaGesture, useScrubGesture } from './usePlayerGestures';
 
 type Props = {
@@ -100,13 +100,18 @@ const LABELS_GAP = 15;
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 30, right: 30, bottom: 85 },
-  strip: { height: STRIP_HEIGHT, borderRadius: 4, backgroundColor: WHITE_30, overflow: 'hidden' },
-  bar: { flex: 1, backgroundColor: TRACK_GREY },
-  buffered: { ...StyleSheet.absoluteFill, backgroundColor: WHITE_54 },
-  played: { ...StyleSheet.absoluteFill, backgroundColor: PLAYED_RED },
+  strip: {
+    height: STRIP_HEIGHT,
+    borderRadius: 4,
+    backgroundColor: colors.playerProgressStrip,
+    overflow: 'hidden',
+  },
+  bar: { flex: 1, backgroundColor: colors.playerProgressTrack },
+  buffered: { ...StyleSheet.absoluteFill, backgroundColor: colors.playerProgressBuffered },
+  played: { ...StyleSheet.absoluteFill, backgroundColor: colors.playerProgressPlayed },
   labelsBlock: { paddingTop: LABELS_GAP },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { color: WHITE },
+  label: { color: colors.onPlayer },
   labelWide: { fontSize: 14 },
   labelNarrow: { fontSize: 12 },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../theme';
-import { BLACK_87, WHITE } from './tones';
+import { colors, FONT_FAMILY } from '../../theme';
 
 const WIDE_SIZE = 24;
 const NARROW_SIZE = 16;
@@ -30,15 +29,15 @@ const SHADOW_BLUR = 4;
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', left: 30, right: 30, bottom: 80 },
-  text: { color: WHITE, fontFamily: FONT_FAMILY, fontWeight: '600', textAlign: 'center' },
+  text: { color: colors.onPlayer, fontFamily: FONT_FAMILY, fontWeight: '600', textAlign: 'center' },
   front: { ...StyleSheet.absoluteFill },
   shadowDownRight: {
-    textShadowColor: BLACK_87,
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 2, height: 2 },
     textShadowRadius: SHADOW_BLUR,
   },
   shadowUpLeft: {
-    textShadowColor: BLACK_87,
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: -2, height: -2 },
     textShadowRadius: SHADOW_BLUR,
   },

@@ -2,19 +2,17 @@ import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { gradientFill } from '../../theme';
+import { colors, fadingGradient, gradientFill } from '../../theme';
 import type { HlsPlayerPageActions, HlsPlayerPageView } from './contract';
 import type { PlayerControlsLogic } from './controlsLogic';
 import { IconButton } from './IconButton';
 import { PopupMenu, type PopupMenuEntry } from './PopupMenu';
-import { BLACK_70, BLACK_80, TRANSPARENT, WHITE, YELLOW } from './tones';
 
 // The subtitle menu's first entry, which turns subtitles off.
 export const SUBTITLES_OFF_LABEL = 'زیرنویس خاموش';
 const INNER_SPACE = 16;
 
-const SHADE_GRADIENT = `linear-gradient(to bottom, ${BLACK_80} 0%, ${TRANSPARENT} 50%)`;
-const shade = gradientFill(SHADE_GRADIENT);
+const shade = gradientFill(fadingGradient('top', colors.playerShade, [0.8, 0], 50));
 
 type Props = {
   readonly view: HlsPlayerPageView;
@@ -60,14 +58,19 @@ export const TopBar = memo(function TopBar({ view, page, controls, onClose }: Pr
       <View style={styles.menus}>
         {qualityEntries.length >= 2 && (
           <View style={styles.afterQuality}>
-            <PopupMenu tooltip="کیفیت ویدیو" icon="hd" iconColor={WHITE} entries={qualityEntries} />
+            <PopupMenu
+              tooltip="کیفیت ویدیو"
+              icon="hd"
+              iconColor={colors.onPlayer}
+              entries={qualityEntries}
+            />
           </View>
         )}
         {_subtitleOptions.length > 0 && (
           <PopupMenu
             tooltip="زیرنویس"
             icon="subtitles"
-            iconColor={view._subtitlesEnabled ? YELLOW : WHITE}
+            iconColor={view._subtitlesEnabled ? colors.playerToggleOn : colors.onPlayer}
             entries={subtitleEntries}
           />
         )}
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  back: { backgroundColor: BLACK_70, borderRadius: 999 },
+  back: { backgroundColor: colors.playerButton, borderRadius: 999 },
   menus: { flexDirection: 'row' },
   afterQuality: { marginRight: 12 },
 });

@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../../theme';
-import { detailTones, scaledText } from './detailTones';
+import { colors, scaledText, textStyles } from '../../theme';
 import { DownloadPage } from './download';
 
 const PRESALE_ICON_SIZE = 18;
@@ -23,7 +22,7 @@ export function DownloadArea({ postId, titleName, screenWidth }: DownloadAreaPro
 export function PresaleNotice({ text }: { text: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name="info" size={PRESALE_ICON_SIZE} color={detailTones.red} />
+      <MaterialIcons name="info" size={PRESALE_ICON_SIZE} color={colors.warning} />
       <Text style={styles.presale}>{text}</Text>
     </View>
   );
@@ -50,6 +49,6 @@ const styles = StyleSheet.create({
   presale: {
     ...scaledText(textStyles.bodyMedium, PRESALE_TEXT_SCALE),
     flexShrink: 1,
-    color: detailTones.red,
+    color: colors.warning,
   },
 });

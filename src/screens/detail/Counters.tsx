@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MovieAndSeriesDetail } from '../../api';
 import { toPersianNumber } from '../../lib';
-import { colors, fontFor, textStyles } from '../../theme';
+import { colors, fontFor, scaledText, textStyles } from '../../theme';
 import { formatImdbRating } from './detailText';
-import { detailTones, scaledText } from './detailTones';
 
 const BADGE_WIDTH = 35;
 const BADGE_HEIGHT = 25;
@@ -45,19 +44,11 @@ export function Counters({ movie }: CountersProps) {
   return (
     <View style={styles.row}>
       <Counter badge={<ImdbMark />}>{formatImdbRating(movie.imdbRating)}</Counter>
-      <Counter
-        badge={<MaterialIcons name="favorite" size={BADGE_ICON_SIZE} color={detailTones.red} />}
-      >
+      <Counter badge={<MaterialIcons name="favorite" size={BADGE_ICON_SIZE} color={colors.like} />}>
         {`${toPersianNumber(movie.likePercent)}% رضایت`}
       </Counter>
       <Counter
-        badge={
-          <MaterialIcons
-            name="cloud-download"
-            size={BADGE_ICON_SIZE}
-            color={detailTones.amberAccent}
-          />
-        }
+        badge={<MaterialIcons name="cloud-download" size={BADGE_ICON_SIZE} color={colors.views} />}
       >
         {'دانلود  '}
         <Text style={styles.views}>{toPersianNumber(movie.viewsCount)}</Text>
@@ -84,7 +75,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     fontSize: 8,
     textAlign: 'center',
-    color: detailTones.amber,
+    color: colors.imdb,
   },
-  views: { ...scaledText(textStyles.displaySmall, VIEWS_SCALE), color: detailTones.amberAccent },
+  views: { ...scaledText(textStyles.displaySmall, VIEWS_SCALE), color: colors.views },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MovieAndSeriesDetail } from '../../api';
-import { liveReplace } from '../../components';
+import { liveReplace, type MovieAndSeriesDetail } from '../../api';
 import { textStyles } from '../../theme';
 import { DownloadArea, PresaleNotice, SectionHeading } from './BodySections';
 import { Counters } from './Counters';
@@ -22,7 +21,7 @@ export function DetailBody({ postId, movie, categoryType, screenWidth }: DetailB
   useTrackPageView(pageViewName(categoryType, movie.imdbNameFa));
 
   return (
-    <View style={styles.column}>
+    <View testID="detail-body" style={styles.column}>
       <Gap size={5} />
       <Counters movie={movie} />
       <Gap size={10} />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MyImageFromNetwork } from '../../components';
-import { colors, gradientFill } from '../../theme';
+import { colors, fadingGradient, gradientFill } from '../../theme';
 
 // The poster is enlarged about its centre so its outer edges fall outside the clipped header.
 const POSTER_ENLARGEMENT = 1.13;
@@ -11,18 +11,9 @@ const BAND_HEIGHT = 600;
 const BAND_OPACITIES = [1, 1, 0.5, 0.1, 0];
 const BAND_REACH_PERCENT = 50;
 
-function withOpacity(hex: string, opacity: number): string {
-  const rgb = Number.parseInt(hex.slice(1, 7), 16);
-  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
-}
-
-export function bandGradient(surface: string): string {
-  const step = BAND_REACH_PERCENT / (BAND_OPACITIES.length - 1);
-  const stops = BAND_OPACITIES.map((o, i) => `${withOpacity(surface, o)} ${i * step}%`);
-  return `linear-gradient(to top, ${stops.join(', ')})`;
-}
-
-const bandFill = gradientFill(bandGradient(colors.surface));
+const bandFill = gradientFill(
+  fadingGradient('bottom', colors.surface, BAND_OPACITIES, BAND_REACH_PERCENT),
+);
 
 // The two back layers of the header with data: the poster and the surface band over its bottom.
 export function HeaderBackdrop({ posterUrl }: { posterUrl: string }) {

@@ -6,8 +6,7 @@ import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedCli
 import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
 import { MatomoService } from '../../analytics';
 import { CircularProgress } from '../../components';
-import { FONT_FAMILY_BOLD } from '../../theme';
-import { detailTones } from './detailTones';
+import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import { HEADER_HEIGHT_PER_WIDTH, MovieDetailPage } from './MovieDetailPage';
 
 // The download section is its own component with its own provider; here it only shows what it
@@ -158,7 +157,7 @@ describe('MovieDetailPage numbers', () => {
     await openWithData({ acf: { short_desc: shortDesc } });
     const orange = header()
       .getAllByText(/./)
-      .filter((text) => styleOf(text).color === detailTones.orange);
+      .filter((text) => styleOf(text).color === colors.note);
     expect(orange.map((text) => text.props.children)).toEqual(notes);
     orange.forEach((note) => expect(note).toHaveStyle({ fontFamily: FONT_FAMILY_BOLD }));
   });
@@ -177,7 +176,10 @@ describe('MovieDetailPage numbers', () => {
   it('shows a record without any fields without failing', async () => {
     openPage([answerOk({})]);
     expect(await screen.findByText('درباره فیلم')).toBeOnTheScreen();
-    expect(factsRow()).toHaveTextContent('نامشخص', { exact: true });
+    expect(factsRow()).toHaveTextContent(' | ۰ | نامشخص | ۰ دقیقه', {
+      exact: true,
+      normalizer: (text) => text,
+    });
     expect(screen.getByText('۰.۰')).toBeOnTheScreen();
     expect(screen.getByText('۰% رضایت')).toBeOnTheScreen();
     expect(screen.getByText('دانلود  ۰')).toBeOnTheScreen();
@@ -186,23 +188,33 @@ describe('MovieDetailPage numbers', () => {
 });
 
 describe('MovieDetailPage facts row', () => {
+  // Every fact keeps its place: a missing one leaves its text empty or ۰ between the separators.
   it.each([
     ['every fact', {}, 'درام , معمایی | ۲۰۲۱ | بالای ۱۷ سال | ۱۱۲ دقیقه'],
     ['one genre', { im_genre: 'درام' }, 'درام | ۲۰۲۱ | بالای ۱۷ سال | ۱۱۲ دقیقه'],
-    ['no genre', { im_genre: '' }, '۲۰۲۱ | بالای ۱۷ سال | ۱۱۲ دقیقه'],
-    ['no year', { imdb_year: undefined }, 'درام , معمایی | بالای ۱۷ سال | ۱۱۲ دقیقه'],
-    ['a year with a fraction', { imdb_year: '2019.9' }, 'درام , معمایی | بالای ۱۷ سال | ۱۱۲ دقیقه'],
-    ['no running time', { imdb_runtime: '0' }, 'درام , معمایی | ۲۰۲۱ | بالای ۱۷ سال'],
+    ['an empty genre', { im_genre: '' }, ' | ۲۰۲۱ | بالای ۱۷ سال | ۱۱۲ دقیقه'],
+    ['no year', { imdb_year: undefined }, 'درام , معمایی | ۰ | بالای ۱۷ سال | ۱۱۲ دقیقه'],
+    [
+      'a year with a fraction',
+      { imdb_year: '2019.9' },
+      'درام , معمایی | ۰ | بالای ۱۷ سال | ۱۱۲ دقیقه',
+    ],
+    ['a running time of 0', { imdb_runtime: '0' }, 'درام , معمایی | ۲۰۲۱ | بالای ۱۷ سال | ۰ دقیقه'],
     [
       'a running time with a fraction',
       { imdb_runtime: '98.7' },
       'درام , معمایی | ۲۰۲۱ | بالای ۱۷ سال | ۹۸ دقیقه',
     ],
     ['no age rating', { imdb_mpaa: '' }, 'درام , معمایی | ۲۰۲۱ | نامشخص | ۱۱۲ دقیقه'],
-    ['only the age rating', { im_genre: '', imdb_year: 'x', imdb_runtime: '' }, 'بالای ۱۷ سال'],
+    [
+      'only the age rating',
+      { im_genre: '', imdb_year: 'x', imdb_runtime: '' },
+      ' | ۰ | بالای ۱۷ سال | ۰ دقیقه',
+    ],
   ])('with %s reads %p', async (_, acf, shown) => {
     await openWithData({ acf });
-    expect(factsRow()).toHaveTextContent(shown, { exact: true });
+    // Blanks count: the leading separator of an empty genre list is part of the row.
+    expect(factsRow()).toHaveTextContent(shown, { exact: true, normalizer: (text) => text });
   });
 });
 

@@ -34,7 +34,7 @@ export function MovieDetailPage({ route, navigation }: Props) {
   const categoryType = movie.status === 'data' ? getCategoryType(movie.data.categories) : '';
 
   return (
-    <View style={styles.page}>
+    <View testID="detail-page" style={styles.page}>
       <Animated.ScrollView
         {...defaultScroolPhysics}
         onScroll={onScroll}

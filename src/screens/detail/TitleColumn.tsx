@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MovieAndSeriesDetail } from '../../api';
 import { toPersianNumber } from '../../lib';
-import { fontFor, textStyles } from '../../theme';
-import { detailTones } from './detailTones';
+import { colors, fontFor, textStyles } from '../../theme';
 import { FactsRow } from './FactsRow';
 import { Gap } from './Gap';
 
@@ -45,5 +44,5 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', left: 15, right: 15, bottom: 5, alignItems: 'center' },
   centred: { textAlign: 'center' },
   // Two weight steps above the body's regular weight; the font has a bold face only.
-  note: { ...fontFor(700), color: detailTones.orange },
+  note: { ...fontFor(700), color: colors.note },
 });

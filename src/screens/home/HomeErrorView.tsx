@@ -16,7 +16,7 @@ type HomeErrorViewProps = { isRetrying: boolean; onRetry: () => void };
 export function HomeErrorView({ isRetrying, onRetry }: HomeErrorViewProps) {
   return (
     <View style={styles.page}>
-      <View style={styles.column}>
+      <View testID="home-error" style={styles.column}>
         <Text style={styles.message}>{HOME_ERROR_MESSAGE}</Text>
         <Pressable
           accessibilityRole="button"
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.surface,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.5)',
+    boxShadow: `0px 1px 3px ${colors.buttonShadow}`,
   },
   buttonDisabled: { opacity: 0.6 },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },

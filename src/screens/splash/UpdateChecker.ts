@@ -1,4 +1,5 @@
 import { decodeUtf8Strict, isJsonObject, plainGet } from '../../api';
+import { errorText } from '../../lib';
 import { debugLog, getVersionName, launcher, WEB_SCHEMES } from '../../platform';
 import { settings } from '../../settings';
 
@@ -71,7 +72,7 @@ export const UpdateChecker = {
         await UpdateChecker._showUpdateDialog(host, info.forceUpdate, info.updateUrl);
       }
     } catch (error) {
-      debugLog(`Error checking update: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Error checking update: ${errorText(error)}`);
     }
   },
 };

@@ -1,11 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Episode } from '../../../api';
-import { liveReplace } from '../../../components';
+import { liveReplace, type Episode } from '../../../api';
 import { toPersianNumber } from '../../../lib';
 import { colors, fontFor, textStyles } from '../../../theme';
-import { CARD_GREY, ORANGE, WHITE } from './downloadTones';
 import { GreenButton } from './GreenButton';
 import type { SectionActions } from './useSectionActions';
 
@@ -16,8 +14,10 @@ export function EpisodeCard({ seasonName, episode, actions }: EpisodeCardProps) 
   // The season's name keeps its digits; only the episode's turn Persian.
   const title = `فصل ${seasonName} قسمت ${toPersianNumber(episode.name)}`;
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
+    <View testID="episode-card" style={styles.card}>
+      <Text testID="episode-title" style={styles.title}>
+        {title}
+      </Text>
       <View style={styles.row}>
         {/* One line of links; a long list scrolls rather than overflowing the card. */}
         <ScrollView horizontal style={styles.linkStrip} contentContainerStyle={styles.links}>
@@ -40,7 +40,7 @@ export function EpisodeCard({ seasonName, episode, actions }: EpisodeCardProps) 
             style={styles.play}
             onPress={() => actions.play(episode.onlineUrl, `پخش آنلاین ${title}`)}
           >
-            <MaterialIcons name="play-arrow" size={24} color={ORANGE} />
+            <MaterialIcons name="play-arrow" size={24} color={colors.onlinePlay} />
           </Pressable>
         )}
       </View>
@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 6,
     padding: 12,
-    backgroundColor: CARD_GREY,
+    backgroundColor: colors.card,
     borderRadius: 8,
     gap: 8,
   },
-  title: { ...fontFor(400), color: WHITE, fontSize: 13 },
+  title: { ...fontFor(400), color: colors.onSurface, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   linkStrip: { flex: 1 },
   links: { flexGrow: 1, justifyContent: 'flex-end' },
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   play: {
     width: 40,
     height: 40,
-    borderColor: ORANGE,
+    borderColor: colors.onlinePlay,
     borderWidth: 1,
     borderRadius: 2,
     backgroundColor: colors.secondary,

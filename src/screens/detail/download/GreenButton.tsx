@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { GREEN } from './downloadTones';
+import { colors } from '../../../theme';
 
 type GreenButtonProps = { label: string; textStyle: StyleProp<TextStyle>; onPress: () => void };
 
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 40,
     margin: 1,
-    backgroundColor: GREEN,
+    backgroundColor: colors.link,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',

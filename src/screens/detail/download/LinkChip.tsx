@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { boldBody, GREEN, GREEN_TINT } from './downloadTones';
+import { colors } from '../../../theme';
+import { boldBody } from './sectionText';
 
 type LinkChipProps = { label: string; onPress: () => void };
 
@@ -17,10 +18,10 @@ const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: GREEN_TINT,
-    borderColor: GREEN,
+    backgroundColor: colors.linkTint,
+    borderColor: colors.link,
     borderWidth: 1,
     borderRadius: 6,
   },
-  label: { ...boldBody, color: GREEN },
+  label: { ...boldBody, color: colors.link },
 });

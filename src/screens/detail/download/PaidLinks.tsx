@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaidDownloadLink } from '../../../api';
-import { colors, textStyles } from '../../../theme';
-import { displayMediumAt, scaledText } from './downloadTones';
+import { colors, scaledText, textStyles } from '../../../theme';
 import { GreenButton } from './GreenButton';
+import { displayMediumAt } from './sectionText';
 import type { SectionActions } from './useSectionActions';
 
 export const BUY_TEXT = 'خرید و دانلود';

@@ -4,23 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DownloadLink, Episode, Season } from '../../../api';
 import { toPersianNumber } from '../../../lib';
-import { textStyles } from '../../../theme';
+import { colors, textStyles } from '../../../theme';
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
-import {
-  AMBER,
-  BLACK,
-  boldBody,
-  CARD_GREY,
-  displayMediumAt,
-  GREEN,
-  PANEL_GREY,
-  WHITE,
-} from './downloadTones';
 import { openLink } from './openLink';
 import { BUY_TEXT } from './PaidLinks';
 import { usePanelWidth } from './panel';
 import { SeasonDropdown } from './SeasonDropdown';
 import { inDisplayOrder } from './seasonOrder';
+import { boldBody, displayMediumAt } from './sectionText';
 
 // Sent with every paid series purchase, under the bought quality rather than the title's name.
 const PAID_SERIES_ACTION = 'خرید سریال ها پولی';
@@ -49,7 +40,7 @@ function PaidSeriesBlock({ seasons }: { seasons: readonly Season[] }) {
     <View style={[styles.panel, { width }]}>
       <View style={styles.head}>
         <View style={styles.count}>
-          <MaterialIcons name="movie" size={18} color={WHITE} />
+          <MaterialIcons name="movie" size={18} color={colors.onSurface} />
           <Text style={textStyles.bodyMedium}>{`تعداد کل فصل‌ها: ${seasons.length}`}</Text>
         </View>
         <SeasonDropdown
@@ -103,7 +94,7 @@ function PurchaseCard({ link }: { link: DownloadLink }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: PANEL_GREY, borderRadius: 6, padding: 8, gap: 12 },
+  panel: { backgroundColor: colors.surface, borderRadius: 6, padding: 8, gap: 12 },
   head: {
     paddingLeft: 8,
     flexDirection: 'row',
@@ -115,7 +106,7 @@ const styles = StyleSheet.create({
   card: {
     marginVertical: 6,
     padding: 12,
-    backgroundColor: CARD_GREY,
+    backgroundColor: colors.card,
     borderRadius: 8,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -123,14 +114,14 @@ const styles = StyleSheet.create({
   },
   details: { flexShrink: 1, alignItems: 'flex-start', gap: 4 },
   quality: displayMediumAt(0.7),
-  price: { ...textStyles.bodyMedium, color: GREEN },
-  buy: { backgroundColor: GREEN, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  price: { ...textStyles.bodyMedium, color: colors.link },
+  buy: { backgroundColor: colors.link, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
   buyText: displayMediumAt(0.7),
 });
 
 const episodeTone: ChipTone = StyleSheet.create({
-  chip: { backgroundColor: CARD_GREY, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
-  selectedChip: { backgroundColor: AMBER },
-  text: { ...boldBody, color: WHITE },
-  selectedText: { color: BLACK },
+  chip: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  selectedChip: { backgroundColor: colors.chosen },
+  text: { ...boldBody, color: colors.onSurface },
+  selectedText: { color: colors.onChosen },
 });

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DownloadLink } from '../../../api';
 import { colors, textStyles } from '../../../theme';
-import { boldBody, displayMediumAt, ORANGE } from './downloadTones';
 import { LinkChip } from './LinkChip';
 import { usePanelWidth } from './panel';
+import { boldBody, displayMediumAt } from './sectionText';
 
 const ONLINE_PLAY_TEXT = 'تماشای آنلاین';
 
@@ -24,15 +24,15 @@ type ReleaseBoxProps = {
 export function ReleaseBox({ label, audio, onlineUrl, links, onPlay, onLink }: ReleaseBoxProps) {
   const width = usePanelWidth();
   return (
-    <View style={[styles.box, { width }]}>
+    <View testID="release-box" style={[styles.box, { width }]}>
       <View style={styles.head}>
-        <Text style={styles.label}>
+        <Text testID="release-head" style={styles.label}>
           {label}
           {audio !== '' && <Text style={styles.audio}>{` - ${audio}`}</Text>}
         </Text>
         {onlineUrl !== '' && (
           <Pressable accessibilityRole="button" style={styles.onlineButton} onPress={onPlay}>
-            <MaterialIcons name="play-arrow" size={16} color={ORANGE} />
+            <MaterialIcons name="play-arrow" size={16} color={colors.onlinePlay} />
             <Text style={styles.onlineText}>{ONLINE_PLAY_TEXT}</Text>
           </Pressable>
         )}
@@ -56,12 +56,11 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { ...displayMediumAt(0.65), flexShrink: 1 },
-  // Two weight steps above the body's regular face; the app ships regular and bold only.
-  audio: { ...boldBody, color: ORANGE },
+  audio: { ...boldBody, color: colors.audioNote },
   onlineButton: {
     width: 110,
     height: 40,
-    borderColor: ORANGE,
+    borderColor: colors.onlinePlay,
     borderWidth: 1.5,
     borderRadius: 6,
     flexDirection: 'row',
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  onlineText: { ...textStyles.bodyMedium, color: ORANGE },
+  onlineText: { ...textStyles.bodyMedium, color: colors.onlinePlay },
   // In a right-to-left row the chips run from the right and the group sits at the left end.
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
 });

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Season } from '../../../api';
-import { textStyles } from '../../../theme';
-import { CARD_GREY, WHITE } from './downloadTones';
+import { colors, textStyles } from '../../../theme';
 import { seasonLabel } from './seasonOrder';
 
 type SeasonDropdownProps = {
@@ -25,7 +24,7 @@ export function SeasonDropdown({ seasons, selected, onSelect }: SeasonDropdownPr
         onPress={() => setOpen(!open)}
       >
         <Text style={textStyles.bodyMedium}>{seasonLabel(seasons[selected])}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={WHITE} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurface} />
       </Pressable>
       {open &&
         seasons.map((season, index) => (
@@ -47,7 +46,7 @@ export function SeasonDropdown({ seasons, selected, onSelect }: SeasonDropdownPr
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: CARD_GREY, borderRadius: 6, paddingHorizontal: 8 },
+  box: { backgroundColor: colors.card, borderRadius: 6, paddingHorizontal: 8 },
   current: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   entry: { paddingVertical: 6 },
 });

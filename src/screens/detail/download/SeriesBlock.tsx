@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Season } from '../../../api';
 import { colors, textStyles } from '../../../theme';
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
-import { AMBER, boldBody, CARD_GREY, WHITE } from './downloadTones';
 import { EpisodeCard } from './EpisodeCard';
 import { usePanelWidth } from './panel';
 import { inDisplayOrder, seasonLabel } from './seasonOrder';
+import { boldBody } from './sectionText';
 import type { SectionActions } from './useSectionActions';
 
 // The free series: season chips and the episodes of the chosen season.
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
 
 const seasonTone: ChipTone = StyleSheet.create({
   chip: {
-    backgroundColor: CARD_GREY,
-    borderColor: WHITE,
+    backgroundColor: colors.card,
+    borderColor: colors.onSurface,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  selectedChip: { borderColor: AMBER },
+  selectedChip: { borderColor: colors.chosen },
   text: { ...boldBody, fontSize: 12, color: textStyles.bodyMedium.color },
-  selectedText: { color: AMBER },
+  selectedText: { color: colors.chosen },
 });

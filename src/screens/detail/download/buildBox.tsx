@@ -1,5 +1,4 @@
-import type { DownloadBox } from '../../../api';
-import { liveReplace } from '../../../components';
+import { liveReplace, type DownloadBox } from '../../../api';
 import { ReleaseBox } from './ReleaseBox';
 import type { SectionActions } from './useSectionActions';
 

@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 
 import { MatomoService } from '../../../analytics';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { isWebAddress, openLink } from './openLink';
+import { isWebAddress } from '../../../platform';
+import { openLink } from './openLink';
 
 // What a tap in the section can do; both report the tap under the title's name.
 export interface SectionActions {

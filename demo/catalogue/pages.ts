@@ -1,0 +1,108 @@
+import { NOTHING_SHOWN, type ShownDownloads } from './shown';
+import { FEATURED_TITLES } from './titles';
+
+/** The header and counters of a title page, as a person reads them. */
+export interface ShownHeader {
+  /** The kind of title, a blank and the Persian name; the page view carries the same text. */
+  readonly heading: string;
+  readonly name: string;
+  readonly facts: string;
+  readonly rating: string;
+  readonly satisfaction: string;
+  /** The downloads counter, with its two blanks before the number. */
+  readonly downloadCount: string;
+  readonly storyHeading: string;
+}
+
+/**
+ * Written out by hand from the fixtures in titles.ts (defaults: 82% liked, 1250 downloads), for
+ * the titles the browser journeys open.
+ */
+export const SHOWN_HEADERS: Readonly<Record<number, ShownHeader>> = {
+  102: {
+    heading: 'فیلم آخرین قطار',
+    name: 'The Last Train',
+    facts: 'هیجانی , جنایی | ۲۰۱۹ | بالای ۱۷ سال | ۹۸ دقیقه',
+    rating: '۶.۹',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان فیلم',
+  },
+  105: {
+    heading: 'فیلم پرواز شبانه',
+    name: 'Night Flight',
+    facts: 'ماجراجویی , هیجانی | ۲۰۱۸ | بالای ۱۳ سال | ۹۴ دقیقه',
+    rating: '۶.۲',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان فیلم',
+  },
+  108: {
+    heading: 'فیلم سرزمین آینده',
+    name: 'Future Land',
+    facts: 'علمی-تخیلی | ۲۰۲۵ | بالای ۱۳ سال | ۰ دقیقه',
+    rating: '۰.۰',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان فیلم',
+  },
+  111: {
+    heading: 'سریال شهر بی‌خواب',
+    name: 'Sleepless City',
+    facts: 'جنایی , درام | ۲۰۲۱ | بالای ۱۳ سال | ۵۲ دقیقه',
+    rating: '۸.۳',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان سریال',
+  },
+  113: {
+    heading: 'فیلم معامله‌ی آخر',
+    name: 'The Final Deal',
+    facts: 'جنایی , درام | ۲۰۲۴ | بالای ۱۷ سال | ۱۱۸ دقیقه',
+    rating: '۷.۰',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان فیلم',
+  },
+  114: {
+    heading: 'سریال کوچه‌ی اقاقیا',
+    name: 'Acacia Lane',
+    facts: 'درام , خانوادگی | ۲۰۲۳ | بالای ۱۳ سال | ۴۸ دقیقه',
+    rating: '۷.۳',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان سریال',
+  },
+  116: {
+    heading: 'فیلم پنج راه',
+    name: 'Five Roads',
+    facts: 'درام , ماجراجویی | ۲۰۱۶ | بالای ۱۳ سال | ۱۱۵ دقیقه',
+    rating: '۶.۷',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان فیلم',
+  },
+  // No year, genre, age rating or running time: every fact keeps its place.
+  117: {
+    heading: 'فیلم پروژه‌ی بی‌نام',
+    name: 'Untitled Project',
+    facts: ' | ۰ | نامشخص | ۰ دقیقه',
+    rating: '۰.۰',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان فیلم',
+  },
+};
+
+export function shownHeaderOf(postId: number): ShownHeader {
+  const header = SHOWN_HEADERS[postId];
+  if (header === undefined) throw new Error(`no shown header is written for title ${postId}`);
+  return header;
+}
+
+/** What the download section of a hand-written title shows. */
+export function shownDownloadsOf(postId: number): ShownDownloads {
+  const title = FEATURED_TITLES.find((candidate) => candidate.id === postId);
+  if (title === undefined) throw new Error(`${postId} is not a hand-written title`);
+  return title.links?.shows ?? NOTHING_SHOWN;
+}
