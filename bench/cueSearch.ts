@@ -1,5 +1,7 @@
 // The cue search over 100,000 notifications at monotonically advancing positions across the
-// generated two-hour film and a film ten times longer, beside a naive scan from the first cue.
+// generated two-hour film and a film ten times longer, beside a naive scan from the first cue;
+// each also with one long cue overlapping the next ones, as real files have (such a list is no
+// longer bisected directly and goes through the cue tree).
 // Alone: `npx tsx bench/cueSearch.ts --measure`.
 import { findCurrentSubtitle, SubtitleItem, type CurrentSubtitle } from '../src/player/parsing';
 import { makeSubtitles } from './fixtures/makeSubtitles';
@@ -28,9 +30,21 @@ function perNotification(passes: number, pass: () => void): number {
   return times[times.length >> 1];
 }
 
-function film(cueCount: number): { cues: SubtitleItem[]; positions: Float64Array } {
+// A cue early in the film that lasts through the next few, so ends decrease once.
+const OVERLAP_AT = 10;
+const OVERLAP_MS = 30_000;
+
+function film(
+  cueCount: number,
+  overlapping: boolean,
+): { cues: SubtitleItem[]; positions: Float64Array } {
   const cues = makeSubtitles(cueCount).cues.map(
-    (cue) => new SubtitleItem(cue.start, cue.end, cue.text),
+    (cue, i) =>
+      new SubtitleItem(
+        cue.start,
+        overlapping && i === OVERLAP_AT ? cue.start + OVERLAP_MS : cue.end,
+        cue.text,
+      ),
   );
   const length = cues[cues.length - 1].end + 2000;
   const positions = new Float64Array(NOTIFICATIONS);
@@ -41,11 +55,13 @@ function film(cueCount: number): { cues: SubtitleItem[]; positions: Float64Array
 function measure(): void {
   const jitless = isJitless();
   console.log(`cue search, ns per notification (${jitless ? 'node --jitless' : 'JIT'})`);
-  for (const [name, cueCount] of [
-    ['two-hour film', 1800],
-    ['ten times longer', 18_000],
+  for (const [name, cueCount, overlapping] of [
+    ['two-hour film', 1800, false],
+    ['ten times longer', 18_000, false],
+    ['two-hour film, one overlapping cue', 1800, true],
+    ['ten times longer, one overlapping cue', 18_000, true],
   ] as const) {
-    const { cues, positions } = film(cueCount);
+    const { cues, positions } = film(cueCount, overlapping);
     const ours = perNotification(jitless ? 7 : 21, () => {
       let index = 0;
       for (let i = 0; i < NOTIFICATIONS; i++) {

@@ -16,6 +16,9 @@ import {
 
 const INDEX_HTML = '<!doctype html><title>app</title>';
 const APP_JS = 'console.log("app");';
+// A bundle chunk as the bundler names it: after its content, large enough to be compressed.
+const HASHED_CHUNK = 'index-0123456789abcdef0123456789abcdef.js';
+const CHUNK_JS = `${'console.log("chunk");\n'.repeat(200)}`;
 
 let webRoot: string;
 let server: DemoServer;
@@ -51,6 +54,7 @@ beforeAll(async () => {
   webRoot = mkdtempSync(path.join(tmpdir(), 'demo-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), INDEX_HTML);
   writeFileSync(path.join(webRoot, 'app.js'), APP_JS);
+  writeFileSync(path.join(webRoot, HASHED_CHUNK), CHUNK_JS);
   server = await startDemoServer({ host: '127.0.0.1', port: 0, env: {}, webRoot });
 });
 
@@ -385,6 +389,43 @@ describe('web app', () => {
       expect(await response.text()).not.toContain(INDEX_HTML);
     },
   );
+
+  it.each([
+    [`/${HASHED_CHUNK}`, 'public, max-age=31536000, immutable'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/movie/12', 'no-cache'],
+  ])('lets browsers keep %s as "%s"', async (route, cacheControl) => {
+    const response = await fetch(`${server.origin}${route}`);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('sends the bundle compressed for "accept-encoding: %s"', async (accepted, encoding) => {
+    const answer = await new Promise<{ encoding: string | undefined; size: number }>(
+      (resolve, reject) => {
+        const request = httpRequest(
+          `${server.origin}/${HASHED_CHUNK}`,
+          { headers: { 'accept-encoding': accepted } },
+          (response) => {
+            let size = 0;
+            response.on('data', (chunk: Buffer) => (size += chunk.length));
+            response.on('end', () =>
+              resolve({ encoding: response.headers['content-encoding'], size }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end();
+      },
+    );
+    expect(answer.encoding ?? null).toBe(encoding);
+    if (encoding) expect(answer.size).toBeLessThan(CHUNK_JS.length / 4);
+    else expect(answer.size).toBe(CHUNK_JS.length);
+  });
 
   it('says how to make the build when its folder is missing', async () => {
     const missing = path.join(webRoot, 'no-build-here');

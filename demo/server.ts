@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import type { AddressInfo } from 'node:net';
 
@@ -55,6 +56,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     // Reject mistyped fault switches instead of quietly dropping or converting their fields.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
+  // Before every route, so the bundle, fonts and API answers go out compressed; media types that
+  // are not compressible (video, segments) and ranged answers are sent as they are.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   const faults = new FaultStore();
   registerApi(app, faults, { version });
   registerFaultSwitches(app, faults);

@@ -11,6 +11,16 @@ const DEMO_ADMIN_PREFIX = '/__demo/';
 const MISSING_BUILD_TEXT = 'The web build is missing: run `npm run build:web`, then restart.\n';
 // A last path segment with a dot asks for a file; anything else is one of the app's screen URLs.
 const FILE_NAME = /\.[^/]+$/;
+// The bundler names its chunks and assets after their content (name.<md5>.ext, index-<md5>.js):
+// such a file never changes, so browsers may keep it for a year without asking again.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Everything else (the index page, metadata) is asked about on every load.
+const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(filePath: string): string {
+  return CONTENT_HASHED.test(filePath) ? IMMUTABLE : REVALIDATE;
+}
 
 function wantsAppPage(method: string, path: string): boolean {
   const isRead = method === 'GET' || method === 'HEAD';
@@ -26,7 +36,14 @@ function wantsAppPage(method: string, path: string): boolean {
 export async function registerWebBuild(app: FastifyInstance, webRoot: string): Promise<void> {
   const root = path.resolve(webRoot);
   const hasBuild = existsSync(path.join(root, INDEX_FILE));
-  if (hasBuild) await app.register(fastifyStatic, { root, wildcard: false });
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('cache-control', cacheControlFor(filePath)),
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const { path: pathname } = splitTarget(request.url);
@@ -35,6 +52,6 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
     }
     if (!hasBuild)
       return reply.code(503).type('text/plain; charset=utf-8').send(MISSING_BUILD_TEXT);
-    return reply.sendFile(INDEX_FILE);
+    return reply.header('cache-control', REVALIDATE).sendFile(INDEX_FILE);
   });
 }

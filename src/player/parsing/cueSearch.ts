@@ -1,3 +1,4 @@
+import { CueTree } from './cueTree';
 import type { SubtitleItem } from './records';
 
 /** The text to show and the index where the next search starts. */
@@ -7,26 +8,32 @@ export type CurrentSubtitle = { readonly text: string; readonly index: number };
 const WALK_LIMIT = 4;
 
 /**
- * Whether starts and ends both never decrease, which lets the searches bisect. Kept per list:
- * a one-entry memo in front of a weak map, since one player asks about one list at a time.
+ * How a list is searched: lists whose starts and ends both never decrease are bisected directly
+ * (null); any other list gets a cue tree. Kept per list: a one-entry memo in front of a weak map,
+ * since one player asks about one list at a time.
  */
-const orderedLists = new WeakMap<readonly SubtitleItem[], boolean>();
+type SearchPlan = CueTree | null;
+const plans = new WeakMap<readonly SubtitleItem[], SearchPlan>();
 let lastList: readonly SubtitleItem[] | undefined;
-let lastOrdered = false;
+let lastPlan: SearchPlan = null;
 
 function isOrdered(cues: readonly SubtitleItem[]): boolean {
-  if (cues === lastList) return lastOrdered;
-  let ordered = orderedLists.get(cues);
-  if (ordered === undefined) {
-    ordered = true;
-    for (let i = 1; i < cues.length && ordered; i++) {
-      ordered = cues[i - 1].start <= cues[i].start && cues[i - 1].end <= cues[i].end;
-    }
-    orderedLists.set(cues, ordered);
+  for (let i = 1; i < cues.length; i++) {
+    if (cues[i - 1].start > cues[i].start || cues[i - 1].end > cues[i].end) return false;
+  }
+  return true;
+}
+
+function planFor(cues: readonly SubtitleItem[]): SearchPlan {
+  if (cues === lastList) return lastPlan;
+  let plan = plans.get(cues);
+  if (plan === undefined) {
+    plan = isOrdered(cues) ? null : new CueTree(cues);
+    plans.set(cues, plan);
   }
   lastList = cues;
-  lastOrdered = ordered;
-  return ordered;
+  lastPlan = plan;
+  return plan;
 }
 
 /** First index in [from, to) whose end is at least `position`, else `to` (ends ordered). */
@@ -65,25 +72,25 @@ function firstStartingAfter(
 }
 
 /**
- * The first cue of [0, before) that covers `position`, as the result, or undefined. In an
- * ordered list the only candidate is the first cue ending at or after the position.
+ * The first cue of [0, before) that covers `position`, as the result, or undefined. In a list
+ * searched by bisection the only candidate is the first cue ending at or after the position.
  */
 function firstCovering(
   cues: readonly SubtitleItem[],
   position: number,
   before: number,
 ): CurrentSubtitle | undefined {
-  if (isOrdered(cues)) {
+  const tree = planFor(cues);
+  let i: number;
+  if (tree) {
+    i = tree.firstCovering(position, before);
+  } else {
     // During a gap the cue before the remembered one has ended: no bisection needed.
     if (cues[before - 1].end < position) return undefined;
-    const i = firstEndingAtOrAfter(cues, position, 0, before);
-    return i < before && cues[i].start <= position ? { text: cues[i].text, index: i } : undefined;
+    i = firstEndingAtOrAfter(cues, position, 0, before);
+    if (i >= before || position < cues[i].start) i = -1;
   }
-  for (let i = 0; i < before; i++) {
-    const cue = cues[i];
-    if (cue.start <= position && position <= cue.end) return { text: cue.text, index: i };
-  }
-  return undefined;
+  return i >= 0 ? { text: cues[i].text, index: i } : undefined;
 }
 
 /**
@@ -94,9 +101,9 @@ function firstCovering(
  * that gives no text it takes the first covering cue before the index reached. So overlapping
  * cues are never shown together, and a seek back into an overlap keeps the later cue.
  *
- * The results are those of walking every cue one by one; in lists whose starts and ends never
- * decrease, jumps are served by binary searches instead, and normal playback costs one or two
- * comparisons. A negative index reads as 0; an empty list gives no text and keeps the index.
+ * The results are those of walking every cue one by one; jumps are served by binary searches
+ * (lists whose starts and ends never decrease) or a cue tree (any other list) instead, so every
+ * call costs O(log n) or O(log² n), and normal playback one or two comparisons. A negative index reads as 0; an empty list gives no text and keeps the index.
  */
 export function findCurrentSubtitle(
   cues: readonly SubtitleItem[],
@@ -122,19 +129,15 @@ export function findCurrentSubtitle(
     }
   }
   if (stop === count && i < count) {
-    if (isOrdered(cues)) {
+    const tree = planFor(cues);
+    if (tree) {
+      const found = tree.firstStop(positionMs, i);
+      if (found >= 0) stop = found;
+    } else {
       stop = Math.min(
         firstEndingAtOrAfter(cues, positionMs, i, count),
         firstStartingAfter(cues, positionMs, i, count),
       );
-    } else {
-      for (; i < count; i++) {
-        const cue = cues[i];
-        if (positionMs < cue.start || positionMs <= cue.end) {
-          stop = i;
-          break;
-        }
-      }
     }
   }
   let index = remembered;
