@@ -17,9 +17,19 @@ const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${rnModules}))`];
 module.exports = {
   projects: [
     {
+      // The app is an Android app: its tests resolve .android files and take Android's branches.
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // Tests about the web build (name.web.test.ts) run with the web's module resolution.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
     },
@@ -27,7 +37,11 @@ module.exports = {
       // The demo server and tests that drive it over real HTTP run under plain Node.
       displayName: 'server',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/demo/**/*.test.ts', '<rootDir>/integration/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo/**/*.test.ts',
+        '<rootDir>/integration/**/*.test.ts',
+        '<rootDir>/*.test.ts',
+      ],
       transformIgnorePatterns,
     },
   ],
