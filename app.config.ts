@@ -63,7 +63,6 @@ const config: ExpoConfig = {
   icon: './assets/img/app-icon.png',
   android: {
     package: 'app.filmnama.android',
-    versionCode: 1,
     // The hardware back key must reach the tab shell's own handler.
     predictiveBackGestureEnabled: false,
     adaptiveIcon: {

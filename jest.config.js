@@ -34,12 +34,14 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // The demo server and tests that drive it over real HTTP run under plain Node.
+      // The demo server, tests that drive it over real HTTP and the native project checks run under
+      // plain Node.
       displayName: 'server',
       preset: 'jest-expo/node',
       testMatch: [
         '<rootDir>/demo/**/*.test.ts',
         '<rootDir>/integration/**/*.test.ts',
+        '<rootDir>/native/**/*.test.ts',
         '<rootDir>/*.test.ts',
       ],
       transformIgnorePatterns,
