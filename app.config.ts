@@ -1,13 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings: every value can be overridden by an environment variable when building.
-// Development and web builds talk to the demo catalogue server; a production build must be given
-// the real API base address (APP_ENV=production without API_BASE_URL stops the build).
-const isProduction = process.env.APP_ENV === 'production';
+// Development and web builds talk to the demo catalogue server. A release build (APP_ENV
+// production or preview) must be given the real API over https: Android release builds block
+// plain http, so an app pointed at the development machine would only ever show its error views.
+const RELEASE_ENVIRONMENTS = ['production', 'preview'];
 
-if (isProduction && !process.env.API_BASE_URL) {
-  throw new Error('APP_ENV=production needs API_BASE_URL (…/custom_endpoint/wp/v2/)');
+export function checkReleaseApi(appEnv: string | undefined, apiBaseUrl: string | undefined): void {
+  if (!appEnv || !RELEASE_ENVIRONMENTS.includes(appEnv)) return;
+  if (!apiBaseUrl || !/^https:\/\/[^/@\s]+\//i.test(apiBaseUrl)) {
+    throw new Error(
+      `APP_ENV=${appEnv} needs an https API_BASE_URL (https://…/custom_endpoint/wp/v2/)`,
+    );
+  }
 }
+
+checkReleaseApi(process.env.APP_ENV, process.env.API_BASE_URL);
 
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
@@ -33,19 +41,35 @@ export const appSettings = {
 
 export type AppSettings = typeof appSettings;
 
+// The app's dark background, behind the launcher icon and the native splash screen too.
+const BACKGROUND = '#121212';
+
+// Permissions the template's libraries add that the app never uses.
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const config: ExpoConfig = {
   name: 'Filmnama',
   slug: 'filmnama',
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#121212',
+  backgroundColor: BACKGROUND,
   scheme: 'filmnama',
+  icon: './assets/img/app-icon.png',
   android: {
     package: 'app.filmnama.android',
-    versionCode: 1,
     // The hardware back key must reach the tab shell's own handler.
     predictiveBackGestureEnabled: false,
+    adaptiveIcon: {
+      foregroundImage: './assets/img/adaptive-icon.png',
+      backgroundColor: BACKGROUND,
+    },
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -53,8 +77,22 @@ const config: ExpoConfig = {
     name: 'Filmnama',
     lang: 'fa',
   },
-  plugins: ['expo-font', 'expo-image', 'expo-video', 'expo-status-bar', 'expo-screen-orientation'],
-  extra: { settings: appSettings },
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-video',
+    'expo-status-bar',
+    'expo-screen-orientation',
+    [
+      'expo-splash-screen',
+      { backgroundColor: BACKGROUND, image: './assets/img/splash-logo.png', imageWidth: 120 },
+    ],
+    // The app lays itself out right to left with direction styles; a phone set to Persian or
+    // Arabic must not flip the root a second time or swap left and right in styles.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+  ],
+  // Expo Go reads the same choice from here.
+  extra: { settings: appSettings, supportsRTL: false },
 };
 
 export default config;

@@ -17,18 +17,34 @@ const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${rnModules}))`];
 module.exports = {
   projects: [
     {
+      // The app is an Android app: its tests resolve .android files and take Android's branches.
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       // After the framework is installed, so the testing library registers its clean-up.
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
     },
     {
-      // The demo server and tests that drive it over real HTTP run under plain Node.
+      // Tests about the web build (name.web.test.ts) run with the web's module resolution.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // The demo server, tests that drive it over real HTTP and the native project checks run under
+      // plain Node.
       displayName: 'server',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/demo/**/*.test.ts', '<rootDir>/integration/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo/**/*.test.ts',
+        '<rootDir>/integration/**/*.test.ts',
+        '<rootDir>/native/**/*.test.ts',
+        '<rootDir>/*.test.ts',
+      ],
       transformIgnorePatterns,
     },
   ],

@@ -19,4 +19,9 @@ for name in VLCicon AdmIcon; do
   rsvg-convert -w 240 -h 240 -o "icons/$name.png" "src/$name.svg"
 done
 
+# Launcher icon, adaptive icon foreground and the native splash image.
+rsvg-convert -w 1024 -h 1024 -o app-icon.png src/AppIcon.svg
+rsvg-convert -w 1024 -h 1024 -o adaptive-icon.png src/AdaptiveIconForeground.svg
+rsvg-convert -w 512 -h 512 -o splash-logo.png Logo.svg
+
 echo "rendered: $(ls icons | tr '\n' ' ')"

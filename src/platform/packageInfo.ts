@@ -1,7 +1,10 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
+import Constants, { ExecutionEnvironment } from 'expo-constants';
 
-// The installed version name; the web has no native package, so it reports the built config's.
+// The installed version name. Inside Expo Go the native version is Expo Go's own, and the web has
+// no native package: both report the version of the app's own built config instead.
 export async function getVersionName(): Promise<string> {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  const configVersion = Constants.expoConfig?.version ?? '';
+  if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return configVersion;
+  return Application.nativeApplicationVersion ?? configVersion;
 }

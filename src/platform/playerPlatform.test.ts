@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { setVisibilityAsync } from 'expo-navigation-bar';
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { lockAsync, lockPlatformAsync, OrientationLock } from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 
 import { allowAllOrientations, lockLandscape, lockPortrait } from './orientation';
@@ -15,6 +15,7 @@ jest.mock('expo-keep-awake', () => ({
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
   lockAsync: jest.fn(() => Promise.reject(new Error('not in full screen'))),
+  lockPlatformAsync: jest.fn(() => Promise.reject(new Error('not in full screen'))),
 }));
 jest.mock('expo-navigation-bar', () => ({
   setVisibilityAsync: jest.fn(() => Promise.reject(new Error('no bar'))),
@@ -24,10 +25,16 @@ jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
 it.each([
   ['lockLandscape', lockLandscape, OrientationLock.LANDSCAPE],
   ['lockPortrait', lockPortrait, OrientationLock.PORTRAIT],
-  ['allowAllOrientations', allowAllOrientations, OrientationLock.ALL],
 ])('%s asks for its orientations and ignores a refusal', async (_name, call, lock) => {
   await expect(call()).resolves.toBeUndefined();
   expect(lockAsync).toHaveBeenLastCalledWith(lock);
+});
+
+it("gives rotation back to the user's own setting, not to the sensor, ignoring a refusal", async () => {
+  await expect(allowAllOrientations()).resolves.toBeUndefined();
+  // SCREEN_ORIENTATION_FULL_USER honours the auto-rotate switch; ALL (full sensor) would not.
+  expect(lockPlatformAsync).toHaveBeenLastCalledWith({ screenOrientationConstantAndroid: 13 });
+  expect(lockAsync).not.toHaveBeenCalledWith(OrientationLock.ALL);
 });
 
 it('turns the wake lock on and off under one tag, ignoring refusals', async () => {

@@ -4,12 +4,13 @@ import * as SystemUI from 'expo-system-ui';
 
 import { isAndroid } from './detection';
 
-// 'dark' is a dark bar with light buttons. Android draws edge to edge, so both bars are transparent
-// over the app: only their icon style is set here, and the frame paints `navigationBarColor` behind
-// the navigation bar itself.
+// Both libraries name the icons' tone: 'light' draws light icons (expo-navigation-bar's native
+// side turns 'dark' into a light bar with dark icons). Android draws edge to edge, so both bars are
+// transparent over the app: only their icon style is set here, and the frame paints
+// `navigationBarColor` behind the navigation bar itself.
 export async function styleSystemBars(navigationBarColor: string): Promise<void> {
   setStatusBarStyle('light');
   if (!isAndroid) return;
-  setNavigationBarStyle('dark');
+  setNavigationBarStyle('light');
   await SystemUI.setBackgroundColorAsync(navigationBarColor).catch(() => undefined);
 }

@@ -63,11 +63,12 @@ beforeEach(() => {
 });
 
 it.each([
-  ['https://cdn.test/a/master.m3u8', { uri: 'https://cdn.test/a/master.m3u8' }],
-  ['https://cdn.test/a/index.m3u8?token=1', { uri: 'https://cdn.test/a/index.m3u8?token=1' }],
-  ['https://cdn.test/play/42', { uri: 'https://cdn.test/play/42', contentType: 'hls' }],
-])('gives %s the source %j', (url, source) => {
-  expect(sourceFor(url)).toEqual(source);
+  'https://cdn.test/a/master.m3u8',
+  'https://cdn.test/a/index.m3u8?token=1',
+  'https://cdn.test/play/42',
+  'https://cdn.test/play?file=master.m3u8',
+])('tells the engine that %s is an HLS playlist', (url) => {
+  expect(sourceFor(url)).toEqual({ uri: url, contentType: 'hls' });
 });
 
 it('sets looping off and a short time-update interval', () => {

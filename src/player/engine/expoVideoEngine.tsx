@@ -38,10 +38,11 @@ export type ExpoPlayerLike = {
 
 type SurfaceProps = { style?: StyleProp<ViewStyle> };
 
-// Playlist routes without ".m3u8" would be taken for progressive files; everything this player
-// is handed is an HLS master or media playlist.
+// Everything the stream player is handed is an HLS master or media playlist. Android guesses the
+// kind from the path alone, so a route without ".m3u8", or with it only in its query, would be
+// taken for a progressive file unless the source says so.
 export function sourceFor(url: string): VideoSource {
-  return url.includes('.m3u8') ? { uri: url } : { uri: url, contentType: 'hls' };
+  return { uri: url, contentType: 'hls' };
 }
 
 // Seconds to whole milliseconds; NaN (unknown) and Infinity (live) count as 0.
