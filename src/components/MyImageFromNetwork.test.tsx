@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
 
@@ -40,6 +40,35 @@ describe('MyImageFromNetwork', () => {
       fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' }),
     ).not.toThrow();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: URI, cacheKey: URI });
+  });
+});
+
+// Addresses the API might send that must never reach the image loader.
+const refusedImages = [
+  'file:///data/data/app/databases/prefs.db',
+  'content://media/external/images/1',
+  'data:image/svg+xml,<svg/>',
+  'javascript:alert(1)',
+  'https://img.example.org@evil.example/a.jpg',
+  '/posters/a.jpg',
+  '',
+];
+
+describe.each(refusedImages)('the refused image address %j', (uri) => {
+  it('leaves the box empty, at its size, without the loader', () => {
+    render(<MyImageFromNetwork uri={uri} width={120} height={180} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style)).toEqual({
+      width: 120,
+      height: 180,
+    });
+  });
+
+  it('is never prefetched, and counts as not arrived', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await expect(prefetchImages([URI, uri])).resolves.toBe(false);
+    expect(prefetch.mock.calls).toEqual([[[URI], 'memory-disk']]);
+    prefetch.mockRestore();
   });
 });
 
