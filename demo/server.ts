@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { registerApi } from './api';
 import { registerArtwork } from './artwork';
-import { versionInfoFromEnv, type DemoEnv, type VersionInfo } from './config';
+import { demoToolsFromEnv, versionInfoFromEnv, type DemoEnv, type VersionInfo } from './config';
 import { FaultStore, registerFaultSwitches } from './faults';
 import { HitLog, registerTracking } from './hits';
 import { registerMedia } from './media/route';
@@ -44,10 +44,9 @@ export interface DemoServer {
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? DEFAULT_HOST;
-  const version: VersionInfo = {
-    ...versionInfoFromEnv(options.env ?? process.env),
-    ...options.version,
-  };
+  const env = options.env ?? process.env;
+  const version: VersionInfo = { ...versionInfoFromEnv(env), ...options.version };
+  const tools = demoToolsFromEnv(env);
 
   const app = Fastify({
     // Without it close() would wait for every request held by a delay fault.
@@ -55,10 +54,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     // Reject mistyped fault switches instead of quietly dropping or converting their fields.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
-  const faults = new FaultStore();
+  const faults = tools ? new FaultStore() : undefined;
   registerApi(app, faults, { version });
-  registerFaultSwitches(app, faults);
-  registerTracking(app, new HitLog());
+  if (faults !== undefined) registerFaultSwitches(app, faults);
+  registerTracking(app, tools ? new HitLog() : undefined);
   registerArtwork(app);
   registerMedia(app);
   await registerWebBuild(app, options.webRoot ?? DEFAULT_WEB_ROOT);

@@ -248,7 +248,8 @@ export const test = base.extend<Options & Fixtures>({
     const server = await startDemoServer({
       host: '127.0.0.1',
       port: 0,
-      env: {},
+      // The fault switches and the hits list.
+      env: { DEMO_TOOLS: '1' },
       webRoot: WEB_ROOT,
       version,
     });
