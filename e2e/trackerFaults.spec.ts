@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { API_PREFIX } from '../demo';
-import {
-  answerOutsideAddresses,
-  boxesOf,
-  DetailScreen,
-  openedBy,
-  openTitle,
-  pageViewNameOf,
-} from './detailScreen';
+import { answerOutsideAddresses, DetailScreen, openTitle, pageViewNameOf } from './detailScreen';
 import { type App, type Demo, expect, test } from './fixtures';
+import {
+  ANALYTICS_CONFIG_ROUTE,
+  HANGING_TRACKER_ROUTE,
+  hangingTrackerFaults,
+  tapDownloadChips,
+} from './hangingTracker';
 
-const CONFIG_ROUTE = 'zomi-app/analytics/matomo';
 // Longer than the time start-up gives the analytics configuration.
 const LATE_BY_MS = 4500;
-// A route of the API host that the tests make hang: the tracker then shares the API's connections.
-const HANGING_TRACKER_ROUTE = 'hanging-tracker';
-const FOREVER_MS = 2 ** 31 - 1;
 // Chromium keeps six connections per host; six taps would take them all without the bound.
 const TAPS = 6;
 // The app's own bound on tracking requests in flight.
@@ -58,17 +52,6 @@ async function watchFetches(page: Page, part: string) {
   return { most: async () => (await read()).most, total: async () => (await read()).total };
 }
 
-/** Taps the first `count` download chips of the title page, each opening its address. */
-async function tapDownloadChips(page: Page, postId: number, demo: Demo, count: number) {
-  const post = (await demo.apiJson(`posts/${postId}`)) as Parameters<typeof boxesOf>[0];
-  const detail = new DetailScreen(page);
-  const chips = boxesOf(post).flatMap((box, index) =>
-    box.links.map((link) => detail.chips(detail.box(index)).getByText(link.label, { exact: true })),
-  );
-  expect(chips.length).toBeGreaterThanOrEqual(count);
-  for (const chip of chips.slice(0, count)) await openedBy(page.context(), () => chip.tap());
-}
-
 test.describe('analytics configuration that answers late', () => {
   test('leaves analytics off for the whole run: no start, page view or event is sent', async ({
     app,
@@ -77,10 +60,10 @@ test.describe('analytics configuration that answers late', () => {
     page,
   }) => {
     await answerOutsideAddresses(context, demo.origin);
-    await demo.addFault({ route: CONFIG_ROUTE, delayMs: LATE_BY_MS, times: 1 });
+    await demo.addFault({ route: ANALYTICS_CONFIG_ROUTE, delayMs: LATE_BY_MS, times: 1 });
     const tracked = await watchFetches(page, '/matomo.php');
     const configAnswered = page.waitForResponse((response) =>
-      response.url().includes(CONFIG_ROUTE),
+      response.url().includes(ANALYTICS_CONFIG_ROUTE),
     );
 
     await openHome(app, demo);
@@ -89,7 +72,7 @@ test.describe('analytics configuration that answers late', () => {
 
     const post = await openTitle(app, demo, FILM_WITH_BOXES);
     await expect(new DetailScreen(page).text(pageViewNameOf(post))).toBeVisible();
-    await tapDownloadChips(page, FILM_WITH_BOXES, demo, 1);
+    await tapDownloadChips(page, post, 1);
     // The tap has been handled (its address opened); a hit would have been asked for with it.
     await page.waitForLoadState('networkidle');
     expect(await tracked.total()).toBe(0);
@@ -105,17 +88,12 @@ test.describe('a tracker on the API host that never answers', () => {
     page,
   }) => {
     await answerOutsideAddresses(context, demo.origin);
-    const trackerUrl = `${demo.origin}${API_PREFIX}/${HANGING_TRACKER_ROUTE}`;
-    await demo.addFault({
-      route: CONFIG_ROUTE,
-      body: JSON.stringify({ matomo_id: '1', matomo_url: trackerUrl }),
-    });
-    await demo.addFault({ route: `${HANGING_TRACKER_ROUTE}*`, delayMs: FOREVER_MS });
+    for (const fault of hangingTrackerFaults(demo)) await demo.addFault(fault);
     const tracked = await watchFetches(page, HANGING_TRACKER_ROUTE);
 
     await openHome(app, demo);
-    await openTitle(app, demo, FILM_WITH_BOXES);
-    await tapDownloadChips(page, FILM_WITH_BOXES, demo, TAPS);
+    const post = await openTitle(app, demo, FILM_WITH_BOXES);
+    await tapDownloadChips(page, post, TAPS);
     // The start and the taps were all asked for; none of them ever answers.
     await expect.poll(tracked.total).toBeGreaterThanOrEqual(1 + MAX_TRACKING_IN_FLIGHT);
 
