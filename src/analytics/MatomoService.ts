@@ -31,7 +31,6 @@ export interface MatomoDependencies {
   readonly fetchImpl: FetchLike;
   readonly trackingTimeoutMs?: number;
   readonly configurationLimitMs?: number;
-  readonly queue?: TrackingQueue;
 }
 
 interface Target {
@@ -53,7 +52,7 @@ export class MatomoService {
   }
 
   private readonly _deps: MatomoDependencies;
-  private readonly _queue: TrackingQueue;
+  private readonly _queue = new TrackingQueue();
   // Set only by a complete configuration; while unset the service is disabled.
   private _target: Target | undefined;
   private _visitorId = '';
@@ -61,7 +60,6 @@ export class MatomoService {
 
   constructor(dependencies: MatomoDependencies) {
     this._deps = dependencies;
-    this._queue = dependencies.queue ?? new TrackingQueue();
   }
 
   get enabled(): boolean {
