@@ -6,12 +6,16 @@ import { apiRoutes, type ApiContext } from './routes';
 
 export const API_PREFIX = '/custom_endpoint/wp/v2';
 
-/** The content API: CORS and fault switches first, then the routes, then a JSON not-found answer. */
-export function registerApi(app: FastifyInstance, faults: FaultStore, context: ApiContext): void {
+/** The content API: CORS and fault switches (when on) first, then the routes, then a JSON not-found answer. */
+export function registerApi(
+  app: FastifyInstance,
+  faults: FaultStore | undefined,
+  context: ApiContext,
+): void {
   void app.register(
     async (api) => {
       allowAnyOrigin(api);
-      applyFaults(api, faults, API_PREFIX);
+      if (faults !== undefined) applyFaults(api, faults, API_PREFIX);
       for (const route of apiRoutes) route(api, context);
       // Shaped like the site's own answer for a route it does not have.
       api.setNotFoundHandler(async (_request, reply) =>

@@ -26,3 +26,8 @@ export function versionInfoFromEnv(env: DemoEnv): VersionInfo {
     updateUrl: env.DEMO_UPDATE_URL ?? DEFAULT_VERSION_INFO.updateUrl,
   };
 }
+
+/** DEMO_TOOLS=1 (or true) turns on the fault switches and the hits list, which only tests need. */
+export function demoToolsFromEnv(env: DemoEnv): boolean {
+  return TRUE_FLAGS.has(env.DEMO_TOOLS?.trim().toLowerCase() ?? '');
+}

@@ -1,13 +1,17 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { allowAnyOrigin } from './cors';
+import { globMatcher } from './glob';
 import { splitTarget } from './requestTarget';
 
 export const FAULTS_PATH = '/__demo/faults';
 
 // Node fires longer timers at once, which would turn a "hang" into no delay at all.
 const MAX_DELAY_MS = 2 ** 31 - 1;
+// Every route of the API is far shorter; a longer pattern is a mistake or an attack.
+export const MAX_ROUTE_PATTERN_LENGTH = 256;
+// A test adds a handful; beyond this the oldest are dropped, so the list cannot grow without end.
+export const MAX_FAULTS = 100;
 // A fault that names a body but no status pretends to be a good answer with a broken body.
 const DEFAULT_FAULT_STATUS = 200;
 const DEFAULT_FAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -35,7 +39,7 @@ const faultRequestSchema = {
   required: ['route'],
   additionalProperties: false,
   properties: {
-    route: { type: 'string', minLength: 1 },
+    route: { type: 'string', minLength: 1, maxLength: MAX_ROUTE_PATTERN_LENGTH },
     status: { type: 'integer', minimum: 200, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: MAX_DELAY_MS },
     body: { type: 'string' },
@@ -51,13 +55,9 @@ const faultRequestSchema = {
  */
 function matcherFor(pattern: string): (path: string, query: string) => boolean {
   const trimmed = pattern.replace(/^\/+/, '');
-  const source = trimmed
-    .split('*')
-    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
-    .join('.*');
-  const regex = new RegExp(`^${source}$`);
+  const matches = globMatcher(trimmed);
   const withQuery = trimmed.includes('?');
-  return (path, query) => regex.test(withQuery ? `${path}?${query}` : path);
+  return (path, query) => matches(withQuery ? `${path}?${query}` : path);
 }
 
 interface StoredFault {
@@ -73,6 +73,7 @@ export class FaultStore {
   add(request: FaultRequest): Fault {
     const fault: Fault = { id: this.nextId++, ...request };
     this.faults.push({ fault, matches: matcherFor(request.route) });
+    if (this.faults.length > MAX_FAULTS) this.faults.shift();
     return fault;
   }
 
@@ -135,10 +136,12 @@ export function applyFaults(api: FastifyInstance, faults: FaultStore, prefix: st
   });
 }
 
-/** POST adds a fault, GET lists them, DELETE clears them all. */
+/**
+ * POST adds a fault, GET lists them, DELETE clears them all. Without the API's CORS header, so
+ * other web pages cannot read or change them.
+ */
 export function registerFaultSwitches(app: FastifyInstance, faults: FaultStore): void {
   void app.register(async (scope) => {
-    allowAnyOrigin(scope);
     scope.post<{ Body: FaultRequest }>(
       FAULTS_PATH,
       { schema: { body: faultRequestSchema } },

@@ -12,7 +12,11 @@ function portFromEnv(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
-  const server = await startDemoServer({ port: portFromEnv(process.env.PORT) });
+  const server = await startDemoServer({
+    port: portFromEnv(process.env.PORT),
+    // Unset or empty: every interface, so a phone on the same network reaches it.
+    host: process.env.HOST || undefined,
+  });
   console.log(`Demo catalogue: ${server.url}`);
   for (const signal of STOP_SIGNALS) {
     process.once(signal, () => {

@@ -13,6 +13,8 @@ import {
   type FaultRequest,
   type Hit,
 } from './index';
+import { MAX_FAULTS, MAX_ROUTE_PATTERN_LENGTH } from './faults';
+import { MAX_HITS } from './hits';
 
 const INDEX_HTML = '<!doctype html><title>app</title>';
 const APP_JS = 'console.log("app");';
@@ -27,7 +29,13 @@ async function withServer<T>(
   options: DemoServerOptions,
   run: (other: DemoServer) => Promise<T>,
 ): Promise<T> {
-  const other = await startDemoServer({ host: '127.0.0.1', port: 0, env: {}, webRoot, ...options });
+  const other = await startDemoServer({
+    host: '127.0.0.1',
+    port: 0,
+    env: { DEMO_TOOLS: '1' },
+    webRoot,
+    ...options,
+  });
   try {
     return await run(other);
   } finally {
@@ -55,7 +63,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, 'index.html'), INDEX_HTML);
   writeFileSync(path.join(webRoot, 'app.js'), APP_JS);
   writeFileSync(path.join(webRoot, HASHED_CHUNK), CHUNK_JS);
-  server = await startDemoServer({ host: '127.0.0.1', port: 0, env: {}, webRoot });
+  server = await startDemoServer({ host: '127.0.0.1', port: 0, env: { DEMO_TOOLS: '1' }, webRoot });
 });
 
 afterAll(async () => {
@@ -190,11 +198,65 @@ describe('tracking hits', () => {
     expect(times.every((time, index) => index === 0 || time >= times[index - 1])).toBe(true);
   });
 
+  it('keeps only the newest hits beyond its bound', async () => {
+    for (let i = 0; i < MAX_HITS + 2; i++) await fetch(`${server.origin}/matomo.php?n=${i}`);
+    const kept = (await hits()).map((hit) => hit.query.n);
+    expect(kept).toHaveLength(MAX_HITS);
+    expect([kept[0], kept.at(-1)]).toEqual(['2', String(MAX_HITS + 1)]);
+  });
+
   it('forgets every hit on DELETE', async () => {
     await fetch(`${server.origin}/matomo.php?idsite=1`);
     expect(await hits()).toHaveLength(1);
     expect((await fetch(`${server.origin}/__demo/hits`, { method: 'DELETE' })).status).toBe(204);
     expect(await hits()).toEqual([]);
+  });
+});
+
+describe('demo tools', () => {
+  const addAnyFault = (origin: string) =>
+    fetch(`${origin}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ route: '*', status: 500 }),
+    });
+
+  it.each<[string, string | undefined]>([
+    ['unset', undefined],
+    ['"0"', '0'],
+    ['"yes"', 'yes'],
+  ])(
+    'are off with DEMO_TOOLS %s: no switches, no hits list, the tracker still answers',
+    async (_, flag) => {
+      await withServer({ env: { DEMO_TOOLS: flag } }, async (other) => {
+        expect((await addAnyFault(other.origin)).status).toBe(404);
+        expect((await api('zomi-app/version', other)).status).toBe(200);
+        expect((await fetch(`${other.origin}/matomo.php?_id=0123456789abcdef`)).status).toBe(204);
+        for (const method of ['GET', 'DELETE']) {
+          expect((await fetch(`${other.origin}/__demo/hits`, { method })).status).toBe(404);
+          expect((await fetch(`${other.origin}/__demo/faults`, { method })).status).toBe(404);
+        }
+      });
+    },
+  );
+
+  it("answer without the API's CORS header, so other pages cannot read them", async () => {
+    const answers = [
+      await addAnyFault(server.origin),
+      await fetch(`${server.origin}/__demo/faults`),
+      await fetch(`${server.origin}/__demo/hits`),
+      await fetch(`${server.origin}/__demo/hits`, { method: 'DELETE' }),
+      await fetch(`${server.origin}/__demo/faults`, { method: 'DELETE' }),
+    ];
+    expect(
+      answers.map((answer) => [answer.status, answer.headers.get('access-control-allow-origin')]),
+    ).toEqual([
+      [201, null],
+      [200, null],
+      [200, null],
+      [204, null],
+      [204, null],
+    ]);
   });
 });
 
@@ -342,6 +404,7 @@ describe('fault switches', () => {
     ['a count of zero', { route: 'posts', status: 500, times: 0 }],
     ['a negative delay', { route: 'posts', delayMs: -1 }],
     ['a misspelt field', { route: 'posts', staus: 500 }],
+    ['a pattern longer than any route', { route: `posts/${'*'.repeat(MAX_ROUTE_PATTERN_LENGTH)}` }],
   ])('refuses %s', async (_name, request) => {
     const response = await fetch(`${server.origin}/__demo/faults`, {
       method: 'POST',
@@ -352,8 +415,30 @@ describe('fault switches', () => {
     expect(await listFaults()).toEqual([]);
   });
 
+  it('answers at once for a pattern of many stars against a long path', async () => {
+    // As a regular expression this pattern backtracks for minutes on such a path.
+    const stars = `${'*a'.repeat(60)}*b`;
+    expect(stars.length).toBeLessThanOrEqual(MAX_ROUTE_PATTERN_LENGTH);
+    await addFault({ route: stars, status: 500 });
+    expect((await api(`nothing/${'a'.repeat(5000)}`)).status).toBe(404);
+    expect((await api(`nothing/${'a'.repeat(5000)}b`)).status).toBe(500);
+  });
+
+  it('keeps only the newest faults beyond its bound', async () => {
+    for (let i = 0; i <= MAX_FAULTS; i++) await addFault({ route: `route-${i}`, status: 500 });
+    const routes = (await listFaults()).map((fault) => fault.route);
+    expect(routes).toHaveLength(MAX_FAULTS);
+    expect(routes[0]).toBe('route-1');
+    expect(routes.at(-1)).toBe(`route-${MAX_FAULTS}`);
+  });
+
   it('does not keep close() waiting for a hanging request', async () => {
-    const other = await startDemoServer({ host: '127.0.0.1', port: 0, env: {}, webRoot });
+    const other = await startDemoServer({
+      host: '127.0.0.1',
+      port: 0,
+      env: { DEMO_TOOLS: '1' },
+      webRoot,
+    });
     await fetch(`${other.origin}/__demo/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

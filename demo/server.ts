@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { registerApi } from './api';
 import { registerArtwork } from './artwork';
-import { versionInfoFromEnv, type DemoEnv, type VersionInfo } from './config';
+import { demoToolsFromEnv, versionInfoFromEnv, type DemoEnv, type VersionInfo } from './config';
 import { FaultStore, registerFaultSwitches } from './faults';
 import { HitLog, registerTracking } from './hits';
 import { registerMedia } from './media/route';
@@ -45,10 +45,9 @@ export interface DemoServer {
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? DEFAULT_HOST;
-  const version: VersionInfo = {
-    ...versionInfoFromEnv(options.env ?? process.env),
-    ...options.version,
-  };
+  const env = options.env ?? process.env;
+  const version: VersionInfo = { ...versionInfoFromEnv(env), ...options.version };
+  const tools = demoToolsFromEnv(env);
 
   const app = Fastify({
     // Without it close() would wait for every request held by a delay fault.
@@ -59,10 +58,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // Before every route, so the bundle, fonts and API answers go out compressed; media types that
   // are not compressible (video, segments) and ranged answers are sent as they are.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
-  const faults = new FaultStore();
+  const faults = tools ? new FaultStore() : undefined;
   registerApi(app, faults, { version });
-  registerFaultSwitches(app, faults);
-  registerTracking(app, new HitLog());
+  if (faults !== undefined) registerFaultSwitches(app, faults);
+  registerTracking(app, tools ? new HitLog() : undefined);
   registerArtwork(app);
   registerMedia(app);
   await registerWebBuild(app, options.webRoot ?? DEFAULT_WEB_ROOT);

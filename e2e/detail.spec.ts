@@ -1,14 +1,17 @@
 import type { Locator } from '@playwright/test';
 
 import { shownDownloadsOf, shownHeaderOf, type ShownHeader } from '../demo/catalogue';
-import { CATEGORY } from '../demo/catalogue/ids';
 import { posterPath } from '../demo/catalogue/media';
-import { DetailScreen, eventsOf, answerOutsideAddresses, openedBy } from './detailScreen';
+import {
+  DetailScreen,
+  eventsOf,
+  answerOutsideAddresses,
+  openedBy,
+  openTitle,
+} from './detailScreen';
 import { type App, type Demo, expect, pageViews, test } from './fixtures';
-import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
 import { showTitlePage } from './playerScreen';
 
-type HomeRowJson = { title: string; category_id: number };
 /** An analytics event as [category, action]. */
 type Event = readonly [string, string];
 
@@ -17,29 +20,6 @@ const AMBER = 'rgb(255, 193, 7)';
 const HEADER_HEIGHT_PER_WIDTH = 1.35;
 const PAID_SERIES_ACTION = 'خرید سریال ها پولی';
 const PRESALE_NOTICE = 'این فیلم در حال پیش‌فروش است و به‌زودی برای دانلود قرار می‌گیرد.';
-
-/**
- * Opens a title the way a person does: from the first home row that holds it, by its poster.
- * Returns what its header shows.
- */
-async function openTitle(app: App, demo: Demo, postId: number): Promise<ShownHeader> {
-  const { home_categories: rows } = (await demo.apiJson(HOME_ROWS_ROUTE)) as {
-    home_categories: HomeRowJson[];
-  };
-  for (const row of rows) {
-    // Its route always fails; its own journey checks it.
-    if (row.category_id === CATEGORY.broken) continue;
-    const posts = (await demo.apiJson(rowPostsRoute(row.category_id))) as { id: number }[];
-    const index = posts.findIndex((post) => post.id === postId);
-    if (index === -1) continue;
-    const titleRow = app.titleRow(row.title);
-    await app.scrollHomeTo(titleRow.header);
-    await titleRow.tile(index).poster.tap();
-    await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));
-    return shownHeaderOf(postId);
-  }
-  throw new Error(`no home row holds title ${postId}`);
-}
 
 async function openHome(app: App, demo: Demo): Promise<void> {
   await app.page.goto(demo.url);

@@ -1,6 +1,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { Hit } from '../demo';
+import { shownHeaderOf, type ShownHeader } from '../demo/catalogue';
+import { CATEGORY } from '../demo/catalogue/ids';
+import { type App, type Demo, expect } from './fixtures';
+import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
 
 /** What a title's post answers, as far as the journeys read it to find the title. */
 export type PostJson = {
@@ -10,6 +14,31 @@ export type PostJson = {
 };
 
 export const postRoute = (postId: number): string => `posts/${postId}`;
+
+type HomeRowJson = { title: string; category_id: number };
+
+/**
+ * Opens a title the way a person does: from the first home row that holds it, by its poster.
+ * Returns what its header shows.
+ */
+export async function openTitle(app: App, demo: Demo, postId: number): Promise<ShownHeader> {
+  const { home_categories: rows } = (await demo.apiJson(HOME_ROWS_ROUTE)) as {
+    home_categories: HomeRowJson[];
+  };
+  for (const row of rows) {
+    // Its route always fails; its own journey checks it.
+    if (row.category_id === CATEGORY.broken) continue;
+    const posts = (await demo.apiJson(rowPostsRoute(row.category_id))) as { id: number }[];
+    const index = posts.findIndex((post) => post.id === postId);
+    if (index === -1) continue;
+    const titleRow = app.titleRow(row.title);
+    await app.scrollHomeTo(titleRow.header);
+    await titleRow.tile(index).poster.tap();
+    await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));
+    return shownHeaderOf(postId);
+  }
+  throw new Error(`no home row holds title ${postId}`);
+}
 
 /** The events among the hits, in arrival order. */
 export const eventsOf = (hits: readonly Hit[]): Hit[] => hits.filter((hit) => 'e_a' in hit.query);

@@ -7,6 +7,7 @@ import {
   FAULTS_PATH,
   HITS_PATH,
   startDemoServer,
+  type DemoServer,
   type FaultRequest,
   type Hit,
   type VersionInfo,
@@ -227,6 +228,38 @@ export class App {
   }
 }
 
+/** What a test or benchmark uses of a demo server started with DEMO_TOOLS=1. */
+export function demoClient(server: DemoServer): Demo {
+  return {
+    url: server.url,
+    origin: server.origin,
+    async addFault(request) {
+      await checked(
+        await fetch(`${server.origin}${FAULTS_PATH}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(request),
+        }),
+        'adding a fault',
+      );
+    },
+    async clearFaults() {
+      await checked(
+        await fetch(`${server.origin}${FAULTS_PATH}`, { method: 'DELETE' }),
+        'clearing the faults',
+      );
+    },
+    async hits() {
+      const response = await checked(await fetch(`${server.origin}${HITS_PATH}`), 'hits');
+      return (await response.json()) as Hit[];
+    },
+    async apiJson(route) {
+      const response = await fetch(`${server.origin}${API_PREFIX}/${route}`);
+      return (await checked(response, route)).json();
+    },
+  };
+}
+
 type Options = {
   /** What the version route answers; unset values keep the server's defaults. */
   version: Partial<VersionInfo>;
@@ -248,39 +281,13 @@ export const test = base.extend<Options & Fixtures>({
     const server = await startDemoServer({
       host: '127.0.0.1',
       port: 0,
-      env: {},
+      // The fault switches and the hits list.
+      env: { DEMO_TOOLS: '1' },
       webRoot: WEB_ROOT,
       version,
     });
     try {
-      await provide({
-        url: server.url,
-        origin: server.origin,
-        async addFault(request) {
-          await checked(
-            await fetch(`${server.origin}${FAULTS_PATH}`, {
-              method: 'POST',
-              headers: { 'content-type': 'application/json' },
-              body: JSON.stringify(request),
-            }),
-            'adding a fault',
-          );
-        },
-        async clearFaults() {
-          await checked(
-            await fetch(`${server.origin}${FAULTS_PATH}`, { method: 'DELETE' }),
-            'clearing the faults',
-          );
-        },
-        async hits() {
-          const response = await checked(await fetch(`${server.origin}${HITS_PATH}`), 'hits');
-          return (await response.json()) as Hit[];
-        },
-        async apiJson(route) {
-          const response = await fetch(`${server.origin}${API_PREFIX}/${route}`);
-          return (await checked(response, route)).json();
-        },
-      });
+      await provide(demoClient(server));
     } finally {
       await server.close();
     }

@@ -24,13 +24,17 @@ import {
   TypeFailure,
   type DownloadBox,
 } from '../src/api/records';
+import { debugLog } from '../src/platform/debugLog';
+
+// Failed requests are logged with their address; the tests look at those lines here.
+jest.mock('../src/platform/debugLog');
 
 let server: DemoServer;
 let client: MyHttpClient;
 
 beforeAll(async () => {
   const webRoot = path.join(tmpdir(), 'integration-no-web-build');
-  server = await startDemoServer({ host: '127.0.0.1', port: 0, env: {}, webRoot });
+  server = await startDemoServer({ host: '127.0.0.1', port: 0, env: { DEMO_TOOLS: '1' }, webRoot });
   client = new MyHttpClient(`${server.url}custom_endpoint/wp/v2/`);
 });
 
@@ -315,8 +319,13 @@ describe('title details', () => {
     expect(detail).toMatchObject(withOrigin);
   });
 
-  it('fails an unknown id with a 404', async () => {
-    expect(statusOf(await failureOf(getMovieById(999999, client)))).toBe(404);
+  it('fails an unknown id with a 404 whose text names no address; the address is logged', async () => {
+    const failure = await failureOf(getMovieById(999999, client));
+    expect(statusOf(failure)).toBe(404);
+    expect((failure as Error).message).toBe('HTTP 404');
+    expect(debugLog).toHaveBeenLastCalledWith(
+      `HTTP 404: ${server.origin}${API_PREFIX}/posts/999999`,
+    );
   });
 });
 

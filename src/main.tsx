@@ -10,8 +10,8 @@ import { MyApp } from './MyApp';
 import { styleSystemBars } from './platform';
 import { colors, fontSources } from './theme';
 
-// The API client has no time-out of its own that would bound these steps, and nothing is shown
-// until they end: an unresponsive server may hold the first screen for this long per step at most.
+// Nothing is shown until these steps end, and the API client's own time-out is longer: an
+// unresponsive server may hold the first screen for this long per step at most.
 export const START_UP_STEP_LIMIT_MS = 3000;
 
 function withinLimit(step: Promise<void>): Promise<void> {

@@ -16,7 +16,7 @@ let server: DemoServer;
 beforeAll(async () => {
   // No web build: the media routes must not depend on one.
   const webRoot = path.join(tmpdir(), 'demo-media-test-no-build');
-  server = await startDemoServer({ host: '127.0.0.1', port: 0, env: {}, webRoot });
+  server = await startDemoServer({ host: '127.0.0.1', port: 0, env: { DEMO_TOOLS: '1' }, webRoot });
 });
 
 afterAll(() => server.close());

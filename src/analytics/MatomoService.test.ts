@@ -7,6 +7,9 @@ import {
   VISITOR_ID_KEY,
 } from './MatomoService';
 
+// Failed hits are logged with their address; these tests fail many on purpose.
+jest.mock('../platform/debugLog');
+
 const ENDPOINT = 'https://stats.example/matomo.php';
 const UUID = 'f47ac10b-58cc-4372-a567-0e02b2c3d479';
 const ID_FROM_UUID = 'f47ac10b58cc4372';
@@ -24,9 +27,17 @@ interface Setup {
   writeFails?: boolean;
   uuid?: string;
   fetchImpl?: FetchLike;
+  configurationLimitMs?: number;
 }
 
-function setUp({ stored = null, readFails, writeFails, uuid = UUID, fetchImpl }: Setup = {}) {
+function setUp({
+  stored = null,
+  readFails,
+  writeFails,
+  uuid = UUID,
+  fetchImpl,
+  configurationLimitMs = 1000,
+}: Setup = {}) {
   const values = new Map<string, string>(stored === null ? [] : [[VISITOR_ID_KEY, stored]]);
   const sent: string[] = [];
   const store = {
@@ -49,6 +60,7 @@ function setUp({ stored = null, readFails, writeFails, uuid = UUID, fetchImpl }:
         return new Response(null, { status: 204 });
       }),
     trackingTimeoutMs: 50,
+    configurationLimitMs,
   };
   return { service: new MatomoService(dependencies), values, store, sent };
 }
@@ -91,6 +103,27 @@ describe('visitor id', () => {
       'a1b2c3d4e5f60718',
     ],
     ['an unwritable store still gives a fresh id', { writeFails: true }, ID_FROM_UUID, undefined],
+    // Stored values the app never writes are replaced, or analytics would stay silent for good.
+    [
+      'a lone surrogate is replaced',
+      { stored: 'a1b2c3d4e5f6071\uD800' },
+      ID_FROM_UUID,
+      ID_FROM_UUID,
+    ],
+    [
+      'an absurdly long id is replaced',
+      { stored: 'a'.repeat(100_000) },
+      ID_FROM_UUID,
+      ID_FROM_UUID,
+    ],
+    ['upper-case hex is replaced', { stored: 'A1B2C3D4E5F60718' }, ID_FROM_UUID, ID_FROM_UUID],
+    ['a shorter id is replaced', { stored: 'a1b2c3' }, ID_FROM_UUID, ID_FROM_UUID],
+    [
+      'blanks around an id are not kept',
+      { stored: ' a1b2c3d4e5f60718' },
+      ID_FROM_UUID,
+      ID_FROM_UUID,
+    ],
   ])('%s', async (_, setup, visitorId, storedAfter) => {
     const { service, values, sent } = await configured(COMPLETE, setup);
     expect(service.visitorId).toBe(visitorId);
@@ -139,6 +172,38 @@ describe('configuration', () => {
     expect({ idSite: service.idSite, endpoint: service.endpoint }).toEqual(
       target ?? { idSite: undefined, endpoint: undefined },
     );
+  });
+
+  it('stays disabled for the run when the answer comes after the time limit', async () => {
+    const { service, sent } = setUp({ configurationLimitMs: 20 });
+    let answer: (response: HttpResponse) => void = () => undefined;
+    const late = new Promise<HttpResponse>((resolve) => (answer = resolve));
+    await service.initWithServerClient({ get: () => late });
+    expect(service.enabled).toBe(false);
+    await service.trackPageView('App Started');
+
+    answer({ status: 200, data: COMPLETE });
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await service.trackPageView('فیلم Inception');
+    await service.trackEvent('Inception', 'دانلود');
+    expect(service.enabled).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('stays disabled when the store holds up the visitor id past the time limit', async () => {
+    const { service, store, sent } = setUp({ configurationLimitMs: 20 });
+    let release: () => void = () => undefined;
+    store.getString.mockImplementationOnce(
+      () => new Promise<null>((resolve) => (release = () => resolve(null))),
+    );
+    const client = clientAnswering(COMPLETE);
+    await service.initWithServerClient(client);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await service.trackPageView('late');
+    expect(service.enabled).toBe(false);
+    expect(sent).toEqual([]);
   });
 
   it('stays disabled and returns normally when the request fails', async () => {
@@ -209,6 +274,14 @@ describe('sending', () => {
     expect(new URL(sent[0]).searchParams.get('e_a')).toBe(action);
   });
 
+  it('sends texts holding a lone surrogate with U+FFFD in its place', async () => {
+    const { service, sent } = await configured();
+    await service.trackPageView('فیلم \uD83D');
+    await service.trackEvent('\uDE00Inception', 'دانلود');
+    expect(sent.map((url) => new URL(url).searchParams.get('action_name'))[0]).toBe('فیلم \uFFFD');
+    expect(new URL(sent[1]).searchParams.get('e_c')).toBe('\uFFFDInception');
+  });
+
   it('keeps a query the endpoint already has', async () => {
     const { service, sent } = await configured({ id: 2, url: `${ENDPOINT}?token=abc` });
     await service.trackEvent('c', 'a');
@@ -225,6 +298,24 @@ describe('sending', () => {
 
   const hangsUntilAborted: FetchLike = (_, { signal }) =>
     new Promise((__, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+
+  it('keeps at most two hits open on a tracker that hangs, giving each up after its time-out', async () => {
+    let open = 0;
+    let mostOpen = 0;
+    const asked: string[] = [];
+    const hanging: FetchLike = (url, init) => {
+      asked.push(new URL(url).searchParams.get('e_a') ?? '');
+      open++;
+      mostOpen = Math.max(mostOpen, open);
+      return hangsUntilAborted(url, init).finally(() => open--);
+    };
+    const { service } = await configured(COMPLETE, { fetchImpl: hanging });
+    const taps = ['1', '2', '3', '4', '5', '6'];
+    await Promise.all(taps.map((tap) => service.trackEvent('Inception', tap)));
+    expect(mostOpen).toBe(2);
+    expect(asked).toEqual(taps);
+    expect(open).toBe(0);
+  });
 
   it.each<[string, unknown, FetchLike]>([
     ['refused connection', COMPLETE, () => Promise.reject(new TypeError('fetch failed'))],

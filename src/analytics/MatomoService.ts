@@ -8,12 +8,19 @@ import {
 import { preferences, randomUUID } from '../platform';
 import { settings } from '../settings';
 import { readMatomoConfig } from './readMatomoConfig';
+import { TrackingQueue } from './TrackingQueue';
 
 export const VISITOR_ID_KEY = 'matomo_visitor_id';
 export const CONFIG_ROUTE = 'zomi-app/analytics/matomo';
-// Start-up waits for the "App Started" page view before the first screen; a tracking server that
-// never answers must not hold the app at its splash screen.
-export const TRACKING_TIMEOUT_MS = 10_000;
+// Start-up waits this long at most for the configuration; an answer after it is ignored for the
+// run, so the service never switches on halfway ("App Started" unsent, later hits sent).
+export const CONFIGURATION_LIMIT_MS = 3000;
+// A hit holds one of the host's few connections until it settles, and start-up waits for
+// "App Started": a tracker that never answers gives each hit up after this.
+export const TRACKING_TIMEOUT_MS = 3000;
+// The form `_newVisitorId` writes; any other stored value (a lone surrogate, an absurd length)
+// could not be sent or would be refused, silencing analytics on every later run.
+const VISITOR_ID_FORM = /^[0-9a-f]{16}$/;
 
 export interface MatomoDependencies {
   readonly store: {
@@ -23,6 +30,7 @@ export interface MatomoDependencies {
   readonly randomUUID: () => string;
   readonly fetchImpl: FetchLike;
   readonly trackingTimeoutMs?: number;
+  readonly configurationLimitMs?: number;
 }
 
 interface Target {
@@ -44,6 +52,7 @@ export class MatomoService {
   }
 
   private readonly _deps: MatomoDependencies;
+  private readonly _queue = new TrackingQueue();
   // Set only by a complete configuration; while unset the service is disabled.
   private _target: Target | undefined;
   private _visitorId = '';
@@ -98,21 +107,31 @@ export class MatomoService {
   }
 
   private async _configure(client: Pick<MyHttpClient, 'get'>): Promise<void> {
-    try {
+    let outOfTime = false;
+    const configuring = (async () => {
       await this._ensureVisitorId();
       const { data } = await client.get(settings.apiBaseUrl + CONFIG_ROUTE);
       const { idSite, endpoint } = readMatomoConfig(data);
-      if (idSite && endpoint) this._target = { idSite, endpoint };
-    } catch {
+      if (idSite && endpoint && !outOfTime) this._target = { idSite, endpoint };
+    })().catch(() => {
       // No usable configuration: analytics stays silent for this run.
-    }
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        outOfTime = true;
+        resolve();
+      }, this._deps.configurationLimitMs ?? CONFIGURATION_LIMIT_MS);
+    });
+    await Promise.race([configuring, limit]);
+    clearTimeout(timer);
   }
 
   private async _ensureVisitorId(): Promise<void> {
     const fresh = this._newVisitorId();
     try {
       const stored = await this._deps.store.getString(VISITOR_ID_KEY);
-      if (stored) {
+      if (stored !== null && VISITOR_ID_FORM.test(stored)) {
         this._visitorId = stored;
         return;
       }
@@ -131,14 +150,19 @@ export class MatomoService {
   private async _send(params: (target: Target) => Record<string, string>): Promise<void> {
     const target = this._target;
     if (target === undefined) return;
+    let url: string;
     try {
-      const url = appendQuery(new URL(target.endpoint), params(target)).href;
+      url = appendQuery(new URL(target.endpoint), params(target)).href;
+    } catch {
+      // An endpoint that is no address: nothing can be sent.
+      return;
+    }
+    // Failures are swallowed by the queue: analytics never disturbs a screen.
+    await this._queue.add(async () => {
       await plainGet(url, {
         timeoutMs: this._deps.trackingTimeoutMs ?? TRACKING_TIMEOUT_MS,
         fetchImpl: this._deps.fetchImpl,
       });
-    } catch {
-      // Analytics never disturbs a screen.
-    }
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
 
@@ -32,6 +32,35 @@ describe('MyImageFromNetwork', () => {
   it('takes another fit when given one', () => {
     render(<MyImageFromNetwork uri={URI} fit="contain" />);
     expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe('contain');
+  });
+});
+
+// Addresses the API might send that must never reach the image loader.
+const refusedImages = [
+  'file:///data/data/app/databases/prefs.db',
+  'content://media/external/images/1',
+  'data:image/svg+xml,<svg/>',
+  'javascript:alert(1)',
+  'https://img.example.org@evil.example/a.jpg',
+  '/posters/a.jpg',
+  '',
+];
+
+describe.each(refusedImages)('the refused image address %j', (uri) => {
+  it('leaves the box empty, at its size, without the loader', () => {
+    render(<MyImageFromNetwork uri={uri} width={120} height={180} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(View).props.style)).toEqual({
+      width: 120,
+      height: 180,
+    });
+  });
+
+  it('is never prefetched, and counts as not arrived', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await expect(prefetchImages([URI, uri])).resolves.toBe(false);
+    expect(prefetch.mock.calls).toEqual([[[URI], 'memory-disk']]);
+    prefetch.mockRestore();
   });
 });
 

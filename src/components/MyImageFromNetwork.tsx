@@ -1,5 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { isOpenableUrl, WEB_SCHEMES } from '../platform';
 
 // Memory first, then the disk cache; entries are keyed by the image address.
 const CACHE_POLICY = 'memory-disk';
@@ -13,10 +15,20 @@ type MyImageFromNetworkProps = {
   fit?: ImageContentFit;
 };
 
-// A network image with no placeholder and no error view: the box stays empty while loading and
-// after a failed load. expo-image has no filter-quality setting; downscaling to the box is the
-// closest cheap-rendering option and is on.
+// Image addresses come from the API; only web ones reach the loader, which on Android would also
+// read file: and content: addresses from the device.
+const isNetworkImage = (uri: string): boolean => isOpenableUrl(uri, WEB_SCHEMES);
+
+// A network image with no placeholder and no error view: the box stays empty while loading, after
+// a failed load and for an address that is no web address. expo-image has no filter-quality
+// setting; downscaling to the box is the closest cheap-rendering option and is on.
 export function MyImageFromNetwork({ uri, width, height, fit = 'cover' }: MyImageFromNetworkProps) {
+  const box = [
+    styles.fill,
+    width === undefined ? null : { width },
+    height === undefined ? null : { height },
+  ];
+  if (!isNetworkImage(uri)) return <View style={box} />;
   return (
     <Image
       source={{ uri, cacheKey: uri }}
@@ -27,20 +39,17 @@ export function MyImageFromNetwork({ uri, width, height, fit = 'cover' }: MyImag
       contentPosition="center"
       transition={FADE_IN_MS}
       allowDownscaling
-      style={[
-        styles.fill,
-        width === undefined ? null : { width },
-        height === undefined ? null : { height },
-      ]}
+      style={box}
     />
   );
 }
 
-// Resolves to whether every image arrived; web's prefetch never settles for an empty list, so
-// that case is answered here.
-export function prefetchImages(uris: readonly string[]): Promise<boolean> {
-  if (uris.length === 0) return Promise.resolve(true);
-  return Image.prefetch([...uris], CACHE_POLICY);
+// Resolves to whether every image arrived (a refused address never does); web's prefetch never
+// settles for an empty list, so that case is answered here.
+export async function prefetchImages(uris: readonly string[]): Promise<boolean> {
+  const loadable = uris.filter(isNetworkImage);
+  const arrived = loadable.length === 0 || (await Image.prefetch(loadable, CACHE_POLICY));
+  return arrived && loadable.length === uris.length;
 }
 
 const styles = StyleSheet.create({

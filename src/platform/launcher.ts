@@ -14,10 +14,11 @@ export class RefusedUrlError extends Error {
 
 // Checked on the raw text, because not every runtime's URL parser rejects malformed addresses:
 // the scheme must open the text (no leading blanks), no control characters anywhere, and web
-// addresses must name a host.
+// addresses must name a host with no user information before it ("https://bank.example@evil.example"
+// goes to evil.example while reading as the bank).
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F]/;
-const WEB_ADDRESS = /^https?:\/\/[^/?#\s\\@]/i;
+const WEB_ADDRESS = /^https?:\/\/[^/?#\s\\@][^/?#\\@]*(?:[/?#\\]|$)/i;
 
 export function isOpenableUrl(
   url: string,

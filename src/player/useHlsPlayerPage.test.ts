@@ -263,12 +263,15 @@ describe('_loadQualities', () => {
     expect(page.http.requests.map((request) => request.url)).toEqual([MASTER, FA_SRT]);
   });
 
-  it('refuses a page address that is not http or https without any request', async () => {
+  it.each([
+    ['not http or https', 'file:///sdcard/master.m3u8'],
+    ['with user information before the host', 'https://cdn.test@evil.example/master.m3u8'],
+  ])('refuses a page address %s without any request', async (_case, address) => {
     const http = scriptedGet({});
     const engines = fakeEngineFactory();
     const controls = loggingControls([]);
     const page = renderHook(() => {
-      const result = useHlsPlayerPage('file:///sdcard/master.m3u8', {
+      const result = useHlsPlayerPage(address, {
         engineFactory: engines.factory,
         get: http.get,
       });
@@ -277,7 +280,7 @@ describe('_loadQualities', () => {
     });
     await settle();
     expect(page.result.current.view._errorMessage).toBe(
-      'خطا در بارگیری پلی‌لیست: Not an http or https address: file:///sdcard/master.m3u8',
+      'خطا در بارگیری پلی‌لیست: Not an http or https address',
     );
     expect(http.requests).toEqual([]);
     expect(engines.engines).toEqual([]);

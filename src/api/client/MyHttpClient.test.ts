@@ -156,31 +156,39 @@ describe('response body', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, () => Promise<string>, number | undefined, RegExp]>([
-    ['404', async () => `${server.origin}/status/404/`, 404, /HTTP 404/],
-    ['500', async () => `${server.origin}/status/500/application%2Fjson`, 500, /HTTP 500/],
+  const timedOut = `Timed out after ${SHORT_TIMEOUT_MS} ms`;
+  it.each<[string, () => Promise<string>, number | undefined, string]>([
+    ['404', async () => `${server.origin}/status/404/`, 404, 'HTTP 404'],
+    ['500', async () => `${server.origin}/status/500/application%2Fjson`, 500, 'HTTP 500'],
     [
       'redirect status without a location',
       async () => `${server.origin}/status/301/`,
       301,
-      /HTTP 301/,
+      'HTTP 301',
     ],
     [
       'refused connection',
       async () => `${await refusedOrigin()}/sliders`,
       undefined,
-      /Connection failed/,
+      'Connection failed',
     ],
-    ['no answer in time', async () => `${server.origin}/hang`, undefined, /Timed out/],
+    ['no answer in time', async () => `${server.origin}/hang`, undefined, timedOut],
     [
       'body stalled past the time-out',
       async () => `${server.origin}/stall-body`,
       undefined,
-      /Timed out/,
+      timedOut,
     ],
-  ])('%s throws HttpFailure', async (_, address, status, message) => {
-    const failure = await client.get(await address()).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure).toMatchObject({ status, message: expect.stringMatching(message) });
-  });
+  ])(
+    '%s throws HttpFailure naming no address, which goes to the log',
+    async (_, address, status, message) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const url = await address();
+      const failure = await client.get(url).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect(failure).toMatchObject({ status, message });
+      expect(log.mock.calls).toEqual([[`${message}: ${new URL(url).href}`]]);
+      log.mockRestore();
+    },
+  );
 });

@@ -1,7 +1,6 @@
 import { settings } from '../../settings';
-import { HttpFailure } from './HttpFailure';
 import { appendQuery, type QueryParams } from './query';
-import { defaultFetch, type FetchLike, requestWithin } from './request';
+import { defaultFetch, type FetchLike, requestFailure, requestWithin } from './request';
 
 // API bodies are small JSON; a request still unanswered after this counts as a lost connection,
 // so the providers' retries take over instead of a spinner that never ends.
@@ -58,7 +57,7 @@ export class MyHttpClient {
     const url = appendQuery(new URL(route, this.baseUrl), query).href;
     return requestWithin(url, this._timeoutMs, this._fetch, async (response) => {
       if (response.status < 200 || response.status > 299) {
-        throw new HttpFailure(`HTTP ${response.status}: ${url}`, { status: response.status });
+        throw requestFailure(`HTTP ${response.status}`, url, { status: response.status });
       }
       const text = await response.text();
       const data = declaresJson(response.headers.get('content-type')) ? decodeJson(text) : text;

@@ -34,12 +34,16 @@ describe('plainGet', () => {
     expect(Array.from(response.bytes)).toEqual(Array.from(BINARY));
   });
 
-  it.each<[string, () => Promise<string>, RegExp]>([
-    ['refused connection', async () => `${await refusedOrigin()}/200`, /Connection failed/],
-    ['no answer in time', async () => `${server.origin}/hang`, /Timed out after 300 ms/],
-  ])('%s throws HttpFailure without a status', async (_, address, message) => {
-    const failure = await get(await address()).catch((error: unknown) => error);
+  it.each<[string, () => Promise<string>, string]>([
+    ['refused connection', async () => `${await refusedOrigin()}/200`, 'Connection failed'],
+    ['no answer in time', async () => `${server.origin}/hang`, 'Timed out after 300 ms'],
+  ])('%s throws HttpFailure without a status or the address', async (_, address, message) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const url = await address();
+    const failure = await get(url).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure).toMatchObject({ status: undefined, message: expect.stringMatching(message) });
+    expect(failure).toMatchObject({ status: undefined, message });
+    expect(log.mock.calls).toEqual([[`${message}: ${url}`]]);
+    log.mockRestore();
   });
 });

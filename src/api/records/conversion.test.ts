@@ -14,6 +14,7 @@ import {
   requiredText,
   textAnyType,
   textStrict,
+  toIntegerLenient,
   valueAt,
   type JsonObject,
 } from './conversion';
@@ -252,5 +253,19 @@ describe('first of keys', () => {
 
   it('fails when the value it takes is no text', () => {
     expect(() => firstTextOf({ a: null, b: 700 }, keys)).toThrow(TypeFailure);
+  });
+});
+
+describe('a value nested far beyond any engine stack', () => {
+  const depth = 100_000;
+  const nested: unknown = JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+
+  it('reads by each rule as any other list does, never failing with a RangeError', () => {
+    expect(textAnyType(at(nested), 'v')).toBe('['.repeat(depth) + ']'.repeat(depth));
+    expect(integerLenient(at(nested), 'v', 7)).toBe(7);
+    expect(toIntegerLenient({ v: [nested] }, 3)).toBe(3);
+    expect(parseColor(nested, OPAQUE_BLACK)).toBe(OPAQUE_BLACK);
+    expect(() => textStrict(at(nested), 'v')).toThrow(TypeFailure);
+    expect(() => integerStrict(at(nested), 'v', 0)).toThrow(TypeFailure);
   });
 });

@@ -52,13 +52,52 @@ function isJsonInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
+type JsonTextStep = { readonly value: unknown } | string;
+
+/**
+ * The JSON text of a decoded JSON value, as JSON.stringify writes it, but without recursion: a
+ * body nested a few thousand lists deep would exhaust the engine's stack (Hermes' soonest) and
+ * throw a RangeError from a reader that must never fail.
+ */
+function jsonText(root: unknown): string {
+  const pieces: string[] = [];
+  // Popped from the end: a value still to write, or a piece of punctuation.
+  const steps: JsonTextStep[] = [{ value: root }];
+  for (let step = steps.pop(); step !== undefined; step = steps.pop()) {
+    if (typeof step === 'string') {
+      pieces.push(step);
+      continue;
+    }
+    const { value } = step;
+    if (Array.isArray(value)) {
+      steps.push(']');
+      for (let i = value.length - 1; i >= 0; i--) {
+        steps.push({ value: value[i] });
+        if (i > 0) steps.push(',');
+      }
+      steps.push('[');
+    } else if (isJsonObject(value)) {
+      const entries = Object.entries(value);
+      steps.push('}');
+      for (let i = entries.length - 1; i >= 0; i--) {
+        steps.push({ value: entries[i][1] }, `${JSON.stringify(entries[i][0])}:`);
+        if (i > 0) steps.push(',');
+      }
+      steps.push('{');
+    } else {
+      pieces.push(JSON.stringify(value) ?? 'null');
+    }
+  }
+  return pieces.join('');
+}
+
 /**
  * The text form of a JSON value: a text as it is, a number or boolean as JavaScript writes it,
  * a list or object as its JSON text (so ["yes"] never reads as the text yes).
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return jsonText(value);
   return String(value);
 }
 

@@ -16,6 +16,7 @@ import {
   TypeFailure,
   parseColor,
   readPaidSeries,
+  textForm,
 } from './index';
 
 // A reader may return anything it documents; the one failure it may raise is TypeFailure.
@@ -57,9 +58,14 @@ const readers: readonly [string, (json: unknown) => unknown, (read: unknown) => 
   ],
 ];
 
+// Lists nested far deeper than any engine's stack allows a recursive writer to go.
+const NESTING_DEPTH = 100_000;
+const deeplyNested: unknown = JSON.parse('['.repeat(NESTING_DEPTH) + ']'.repeat(NESTING_DEPTH));
+
 // Values a field of a real post might hold, right type or wrong.
 const anyField = fc.oneof(
   fc.constant(null),
+  fc.constant(deeplyNested),
   fc.boolean(),
   fc.integer(),
   fc.double(),
@@ -231,6 +237,17 @@ describe('parseColor', () => {
       fc.property(fc.jsonValue(), (json) => {
         const color = parseColor(json);
         return Number.isInteger(color) && color >= 0 && color <= 0xffffffff;
+      }),
+    );
+  });
+});
+
+describe('textForm', () => {
+  it('writes lists and objects as JSON.stringify does', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => {
+        const text = textForm(json);
+        return typeof json === 'string' ? text === json : text === String(JSON.stringify(json));
       }),
     );
   });

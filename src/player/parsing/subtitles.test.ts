@@ -226,6 +226,11 @@ describe('_parseTime', () => {
     [' 00:00:01.000', 0],
     ['0x1:00:00.000', 0],
     ['', 0],
+    // Fields too long to be exact, or a sum beyond exact integers, are unreadable, not Infinity.
+    [`${'9'.repeat(40)}:00:00.000`, 0],
+    ['00:00:00.99999999999999999', 0],
+    ['2501999792983:00:00.000', 0],
+    [`${'0'.repeat(30)}1:00:00.000`, 3_600_000],
   ])('%j is %d ms', (text, expected) => {
     expect(_parseTime(text)).toBe(expected);
   });

@@ -245,21 +245,22 @@ export function _parseWebVTTSubtitles(content: string): SubtitleItem[] {
   return cues;
 }
 
-/** A non-empty run of ASCII digits as a number, or -1. */
+/** A non-empty run of ASCII digits as an exact number, or -1 (also when too long to be exact). */
 function readDecimal(text: string): number {
   if (text.length === 0) return -1;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code < 48 || code > 57) return -1;
   }
-  return Number(text);
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : -1;
 }
 
 /**
  * Milliseconds of "h:m:s.f", each field a decimal integer of any length ("5" as the last field
  * is 5 ms); fields past these four are not read. Zero when there are fewer than three parts,
- * the third has no ".", or a field is not a run of digits (signs included: a timestamp is never
- * negative).
+ * the third has no ".", a field is not a run of digits (signs included: a timestamp is never
+ * negative), or a field or the sum is too long to be exact.
  */
 export function _parseTime(text: string): number {
   const parts = text.split(':');
@@ -271,5 +272,6 @@ export function _parseTime(text: string): number {
   const s = readDecimal(seconds[0]);
   const f = readDecimal(seconds[1]);
   if (h < 0 || m < 0 || s < 0 || f < 0) return 0;
-  return h * 3_600_000 + m * 60_000 + s * 1000 + f;
+  const total = h * 3_600_000 + m * 60_000 + s * 1000 + f;
+  return Number.isSafeInteger(total) ? total : 0;
 }

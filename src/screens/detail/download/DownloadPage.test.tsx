@@ -251,6 +251,7 @@ const deadAddresses: [string, string][] = [
   ['a script address', 'javascript:alert(1)'],
   ['a telegram address', 'tg://resolve?domain=films'],
   ['a mail address', 'mailto:films@example.com'],
+  ['a web address with user information', 'https://dl.example.com@evil.example/A.mkv'],
 ];
 
 describe.each(deadAddresses)('with %s', (_, address) => {
