@@ -17,6 +17,16 @@ export const colors = {
   systemNavigationBar: '#000000',
   // The Android press ripple of buttons on dark surfaces.
   ripple: 'rgba(255,255,255,0.12)',
+  // The secondary fill while a button is held down on the web, which has no ripple.
+  secondaryPressed: '#454545',
+  // Support screen: the contact buttons' accents, their faint shadow, and the muted grey of the
+  // arrows and the version line.
+  instagramAccent: '#9C27B0',
+  telegramChannelAccent: '#2196F3',
+  telegramSupportAccent: '#03A9F4',
+  emailAccent: '#FF9800',
+  contactShadow: 'rgba(0,0,0,0.25)',
+  mutedGrey: '#9E9E9E',
 } as const;
 
 export type ColorRole = keyof typeof colors;
