@@ -53,7 +53,15 @@ const config: ExpoConfig = {
     name: 'Filmnama',
     lang: 'fa',
   },
-  plugins: ['expo-font', 'expo-image', 'expo-video', 'expo-status-bar', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-video',
+    'expo-status-bar',
+    'expo-screen-orientation',
+    // Lets the launcher see apps for tg:, mailto: and web links on Android 11 and later.
+    './plugins/withLinkQueries',
+  ],
   extra: { settings: appSettings },
 };
 

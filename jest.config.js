@@ -24,10 +24,15 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // The demo server and tests that drive it over real HTTP run under plain Node.
+      // The demo server, tests that drive it over real HTTP and the Expo config plugins run under
+      // plain Node.
       displayName: 'server',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/demo/**/*.test.ts', '<rootDir>/integration/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo/**/*.test.ts',
+        '<rootDir>/integration/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.js',
+      ],
       transformIgnorePatterns,
     },
   ],
