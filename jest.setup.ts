@@ -6,3 +6,23 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// expo-video's native module does not load under Jest. Screens that embed a player get one that
+// stays idle; playback logic is tested through the fake engine.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => ({
+    status: 'idle',
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    volume: 1,
+    loop: false,
+    timeUpdateEventInterval: 0,
+    videoTrack: null,
+    play: () => undefined,
+    pause: () => undefined,
+    release: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  }),
+  VideoView: () => null,
+}));

@@ -27,6 +27,11 @@ export const colors = {
   emailAccent: '#FF9800',
   contactShadow: 'rgba(0,0,0,0.25)',
   mutedGrey: '#9E9E9E',
+  // Trailer player: the full-screen page's black, its back button's 54 % black circle, and the
+  // white of the icons and spinner drawn over video and images.
+  videoBackdrop: '#000000',
+  videoBackScrim: 'rgba(0,0,0,0.54)',
+  onVideo: '#FFFFFF',
 } as const;
 
 export type ColorRole = keyof typeof colors;

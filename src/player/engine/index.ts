@@ -1,4 +1,4 @@
 // Types and the value hook only: the expo-video engine is imported by path where it is the
 // default, so modules that use this index stay loadable under Jest.
-export type { EngineFactory, EngineValue, PlaybackEngine } from './types';
+export type { EngineFactory, EngineValue, PlaybackEngine, SurfaceProps } from './types';
 export { useEngineValue } from './useEngineValue';

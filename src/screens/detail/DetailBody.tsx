@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MovieAndSeriesDetail } from '../../api';
 import { liveReplace } from '../../components';
+import { ProfessionalVideoPlayer } from '../../player/trailer';
 import { textStyles } from '../../theme';
 import { DownloadArea, PresaleNotice, SectionHeading } from './BodySections';
 import { Counters } from './Counters';
 import { pageViewName } from './detailText';
 import { Gap } from './Gap';
-import { TrailerPlace } from './TrailerPlace';
 import { useTrackPageView } from './useTrackPageView';
 
 type DetailBodyProps = {
@@ -38,7 +38,11 @@ export function DetailBody({ postId, movie, categoryType, screenWidth }: DetailB
       <Gap size={12} />
       <Text style={textStyles.bodyMedium}>{liveReplace(movie.excerpt)}</Text>
       {movie.hasTrailer ? (
-        <TrailerPlace videoUrl={movie.trailerPlayer} thumbnailUrl={movie.trailerImg} />
+        <ProfessionalVideoPlayer
+          videoUrl={movie.trailerPlayer}
+          thumbnailUrl={movie.trailerImg}
+          titleName={movie.imdbNameFa}
+        />
       ) : null}
     </View>
   );
