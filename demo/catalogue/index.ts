@@ -4,13 +4,13 @@ import { HOME_ROWS } from './homeRows';
 import { SLIDES } from './slides';
 import { STORIES } from './stories';
 import { buildEntry, type CatalogueEntry, type FixtureTitle } from './title';
-import { FEATURED_TITLES } from './titles';
+import { FEATURED_TITLES, TRAILER_TITLES } from './titles';
 
 export { CATEGORY } from './ids';
 export { MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn, withOrigin, type Json } from './media';
 export { queryPosts, type PostsAnswer, type PostsQuery } from './query';
 export { renderedTitle, type CatalogueEntry, type FixtureTitle } from './title';
-export { CATEGORY_TILES, FEATURED_TITLES, HOME_ROWS, SLIDES, STORIES };
+export { CATEGORY_TILES, FEATURED_TITLES, HOME_ROWS, SLIDES, STORIES, TRAILER_TITLES };
 
 export const ALL_TITLES: readonly FixtureTitle[] = [
   ...FEATURED_TITLES,
