@@ -1,6 +1,5 @@
 import type { Locator } from '@playwright/test';
 
-import { CATEGORY } from '../demo/catalogue/ids';
 import {
   boxesOf,
   categoryTypeOf,
@@ -10,6 +9,8 @@ import {
   eventsOf,
   freeSeasonsOf,
   answerOutsideAddresses,
+  openHome,
+  openTitle,
   openedBy,
   pageViewNameOf,
   paidEpisodeChip,
@@ -17,15 +18,12 @@ import {
   paidSeasonsOf,
   persian,
   playAction,
-  postRoute,
   ratingText,
   rewrittenAddress,
   type PostJson,
 } from './detailScreen';
-import { type App, type Demo, expect, pageViews, test } from './fixtures';
-import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
+import { type Demo, expect, pageViews, test } from './fixtures';
 
-type HomeRowJson = { title: string; category_id: number };
 /** An analytics event as [category, action]. */
 type Event = readonly [string, string];
 
@@ -33,31 +31,6 @@ const GREEN = 'rgb(76, 175, 80)';
 const AMBER = 'rgb(255, 193, 7)';
 const HEADER_HEIGHT_PER_WIDTH = 1.35;
 const PAID_SERIES_ACTION = 'خرید سریال ها پولی';
-
-/** Opens a title the way a person does: from the first home row that holds it, by its poster. */
-async function openTitle(app: App, demo: Demo, postId: number): Promise<PostJson> {
-  const { home_categories: rows } = (await demo.apiJson(HOME_ROWS_ROUTE)) as {
-    home_categories: HomeRowJson[];
-  };
-  for (const row of rows) {
-    // Its route always fails; its own journey checks it.
-    if (row.category_id === CATEGORY.broken) continue;
-    const posts = (await demo.apiJson(rowPostsRoute(row.category_id))) as { id: number }[];
-    const index = posts.findIndex((post) => post.id === postId);
-    if (index === -1) continue;
-    const titleRow = app.titleRow(row.title);
-    await app.scrollHomeTo(titleRow.header);
-    await titleRow.tile(index).poster.tap();
-    await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));
-    return (await demo.apiJson(postRoute(postId))) as PostJson;
-  }
-  throw new Error(`no home row holds title ${postId}`);
-}
-
-async function openHome(app: App, demo: Demo): Promise<void> {
-  await app.page.goto(demo.url);
-  await expect(app.tabBar).toBeVisible();
-}
 
 /** Waits until exactly these events have arrived, in this order, each sent as the tracker sends it. */
 async function expectEvents(demo: Demo, expected: readonly Event[]): Promise<void> {

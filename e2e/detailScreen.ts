@@ -3,6 +3,8 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { appSettings } from '../app.config';
 import type { Hit } from '../demo';
 import { CATEGORY } from '../demo/catalogue/ids';
+import { type App, type Demo, expect } from './fixtures';
+import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
 
 // What a title's post answers, as far as the detail journeys read it: both the page and its
 // download section are drawn from this one answer.
@@ -24,6 +26,33 @@ export type PostJson = {
 };
 
 export const postRoute = (postId: number): string => `posts/${postId}`;
+
+type HomeRowJson = { title: string; category_id: number };
+
+/** Opens a title the way a person does: from the first home row that holds it, by its poster. */
+export async function openTitle(app: App, demo: Demo, postId: number): Promise<PostJson> {
+  const { home_categories: rows } = (await demo.apiJson(HOME_ROWS_ROUTE)) as {
+    home_categories: HomeRowJson[];
+  };
+  for (const row of rows) {
+    // Its route always fails; its own journey checks it.
+    if (row.category_id === CATEGORY.broken) continue;
+    const posts = (await demo.apiJson(rowPostsRoute(row.category_id))) as { id: number }[];
+    const index = posts.findIndex((post) => post.id === postId);
+    if (index === -1) continue;
+    const titleRow = app.titleRow(row.title);
+    await app.scrollHomeTo(titleRow.header);
+    await titleRow.tile(index).poster.tap();
+    await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));
+    return (await demo.apiJson(postRoute(postId))) as PostJson;
+  }
+  throw new Error(`no home row holds title ${postId}`);
+}
+
+export async function openHome(app: App, demo: Demo): Promise<void> {
+  await app.page.goto(demo.url);
+  await expect(app.tabBar).toBeVisible();
+}
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 export const persian = (value: number | string): string =>

@@ -198,3 +198,11 @@ it('does not repeat a play that a pause cancelled', () => {
   player.fire('statusChange', { status: 'readyToPlay' });
   expect(player.calls).toEqual(['play', 'pause']);
 });
+
+it('reports a pause at once, without waiting for the player’s event', () => {
+  const { player, engine } = makeEngine();
+  player.fire('playingChange', { isPlaying: true, oldIsPlaying: false });
+  expect(engine.value.isPlaying).toBe(true);
+  engine.pause();
+  expect(engine.value.isPlaying).toBe(false);
+});

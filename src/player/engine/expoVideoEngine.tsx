@@ -126,6 +126,9 @@ export class ExpoVideoEngine implements PlaybackEngine {
     if (this.released) return;
     this.playWhenReady = false;
     this.player.pause();
+    // Paused at once: on the web the event comes later and is dropped when the view that played
+    // leaves right after the pause.
+    this.update({ isPlaying: false });
   }
 
   seekTo(positionMs: number): void {

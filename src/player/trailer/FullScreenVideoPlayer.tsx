@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TabStackParamList } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { sharedController } from './sharedControllers';
+import { videoFill } from './videoFill';
 
-export const BACK_LABEL = 'بازگشت';
+export const BACK_LABEL = 'برگشت';
 
 type FullScreenVideoPlayerProps = NativeStackScreenProps<
   TabStackParamList,
@@ -37,7 +38,7 @@ export function FullScreenVideoPlayer({ route, navigation }: FullScreenVideoPlay
   const Surface = shared?.controller.Surface;
   return (
     <View testID="trailer-page" style={styles.page}>
-      {Surface ? <Surface style={StyleSheet.absoluteFill} nativeControls /> : null}
+      {Surface ? <Surface style={videoFill} nativeControls /> : null}
       <Pressable
         style={styles.back}
         onPress={() => navigation.goBack()}

@@ -6,6 +6,7 @@ import { isWebAddress } from '../addresses';
 import type { EngineFactory } from '../engine';
 import { createVideoFileEngine } from '../engine/expoVideoEngine';
 import { useProfessionalVideoPlayer } from './useProfessionalVideoPlayer';
+import { videoFill } from './videoFill';
 
 export const PLAY_TRAILER_LABEL = 'پخش تریلر';
 
@@ -43,7 +44,7 @@ export function ProfessionalVideoPlayer({
 
   return (
     <View testID="trailer-box" style={[styles.box, { aspectRatio }]}>
-      {Surface ? <Surface style={StyleSheet.absoluteFill} /> : null}
+      {Surface ? <Surface style={videoFill} /> : null}
       {_isPlaying ? null : (
         <Pressable
           testID="trailer-cover"
