@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { isWeb } from '../../platform';
 import { colors, fontFor } from '../../theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type ContactButtonProps = {
   accent: string;
-  icon: IconName;
+  icon: MaterialIconName;
   onTap: () => void;
   label: string;
 };

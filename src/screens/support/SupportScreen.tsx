@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { icons, type IconName as AssetName } from '../../assets';
+import { icons, type IconName } from '../../assets';
 import { settings } from '../../settings';
 import { colors, textStyles } from '../../theme';
-import { _buildContactButton, type IconName } from './ContactButton';
+import { _buildContactButton, type MaterialIconName } from './ContactButton';
 import { _openTelegram, openSettingsLink } from './supportLinks';
 import { useVersionText } from './useVersionText';
 
 export const VERSION_LOADING_TEXT = 'در حال بارگذاری...';
 
-type Contact = { label: string; icon: IconName; accent: string; onTap: () => void };
+type Contact = { label: string; icon: MaterialIconName; accent: string; onTap: () => void };
 
 // Top to bottom, in the order the screen lists them.
 const CONTACTS: readonly Contact[] = [
@@ -41,7 +41,7 @@ const CONTACTS: readonly Contact[] = [
   },
 ];
 
-type SuggestedApp = { caption: string; icon: AssetName; storeUrl: string };
+type SuggestedApp = { caption: string; icon: IconName; storeUrl: string };
 
 const SUGGESTED_APPS: readonly SuggestedApp[] = [
   { caption: 'پخش کننده ویدیو', icon: 'VLCicon.png', storeUrl: settings.vlcStoreUrl },
