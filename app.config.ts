@@ -90,6 +90,8 @@ const config: ExpoConfig = {
     // The app lays itself out right to left with direction styles; a phone set to Persian or
     // Arabic must not flip the root a second time or swap left and right in styles.
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    // Lets the launcher see apps for tg:, mailto: and web links on Android 11 and later.
+    './plugins/withLinkQueries',
   ],
   // Expo Go reads the same choice from here.
   extra: { settings: appSettings, supportsRTL: false },

@@ -35,8 +35,8 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // The demo server, tests that drive it over real HTTP and the native project checks run under
-      // plain Node.
+      // The demo server, tests that drive it over real HTTP, the native project checks and the Expo
+      // config plugins run under plain Node.
       displayName: 'server',
       preset: 'jest-expo/node',
       testMatch: [
@@ -44,6 +44,7 @@ module.exports = {
         '<rootDir>/integration/**/*.test.ts',
         '<rootDir>/native/**/*.test.ts',
         '<rootDir>/*.test.ts',
+        '<rootDir>/plugins/**/*.test.js',
       ],
       transformIgnorePatterns,
     },

@@ -17,3 +17,23 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // Query results reach components from the library's own timers; routed through act, React
 // applies them before the test looks, as it would before the next frame.
 notifyManager.setNotifyFunction((notify) => act(notify));
+
+// expo-video's native module does not load under Jest. Screens that embed a player get one that
+// stays idle; playback logic is tested through the fake engine.
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => ({
+    status: 'idle',
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    volume: 1,
+    loop: false,
+    timeUpdateEventInterval: 0,
+    videoTrack: null,
+    play: () => undefined,
+    pause: () => undefined,
+    release: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  }),
+  VideoView: () => null,
+}));

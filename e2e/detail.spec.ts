@@ -6,10 +6,11 @@ import {
   DetailScreen,
   eventsOf,
   answerOutsideAddresses,
+  openHome,
   openedBy,
   openTitle,
 } from './detailScreen';
-import { type App, type Demo, expect, pageViews, test } from './fixtures';
+import { type Demo, expect, pageViews, test } from './fixtures';
 import { showTitlePage } from './playerScreen';
 
 /** An analytics event as [category, action]. */
@@ -20,11 +21,6 @@ const AMBER = 'rgb(255, 193, 7)';
 const HEADER_HEIGHT_PER_WIDTH = 1.35;
 const PAID_SERIES_ACTION = 'خرید سریال ها پولی';
 const PRESALE_NOTICE = 'این فیلم در حال پیش‌فروش است و به‌زودی برای دانلود قرار می‌گیرد.';
-
-async function openHome(app: App, demo: Demo): Promise<void> {
-  await app.page.goto(demo.url);
-  await expect(app.tabBar).toBeVisible();
-}
 
 /** Waits until exactly these events have arrived, in this order, each sent as the tracker sends it. */
 async function expectEvents(demo: Demo, expected: readonly Event[]): Promise<void> {

@@ -17,6 +17,11 @@ export const postRoute = (postId: number): string => `posts/${postId}`;
 
 type HomeRowJson = { title: string; category_id: number };
 
+export async function openHome(app: App, demo: Demo): Promise<void> {
+  await app.page.goto(demo.url);
+  await expect(app.tabBar).toBeVisible();
+}
+
 /**
  * Opens a title the way a person does: from the first home row that holds it, by its poster.
  * Returns what its header shows.

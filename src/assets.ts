@@ -14,6 +14,9 @@ export const icons = {
   'SearchActive.png': require('../assets/img/icons/SearchActive.png') as ImageSourcePropType,
   'ContactUs.png': require('../assets/img/icons/ContactUs.png') as ImageSourcePropType,
   'ContactUsActive.png': require('../assets/img/icons/ContactUsActive.png') as ImageSourcePropType,
+  'ZomiLogo.png': require('../assets/img/icons/ZomiLogo.png') as ImageSourcePropType,
+  'VLCicon.png': require('../assets/img/icons/VLCicon.png') as ImageSourcePropType,
+  'AdmIcon.png': require('../assets/img/icons/AdmIcon.png') as ImageSourcePropType,
 };
 
 export type IconName = keyof typeof icons;

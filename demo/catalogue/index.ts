@@ -4,7 +4,7 @@ import { HOME_ROWS } from './homeRows';
 import { SLIDES } from './slides';
 import { STORIES } from './stories';
 import { buildEntry, type CatalogueEntry, type FixtureTitle } from './title';
-import { FEATURED_TITLES } from './titles';
+import { FEATURED_TITLES, TRAILER_TITLES } from './titles';
 
 export { CATEGORY } from './ids';
 export { MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn, withOrigin, type Json } from './media';
@@ -20,7 +20,7 @@ export type {
   ShownSeason,
 } from './shown';
 export { renderedTitle, type CatalogueEntry, type FixtureTitle } from './title';
-export { CATEGORY_TILES, FEATURED_TITLES, HOME_ROWS, SLIDES, STORIES };
+export { CATEGORY_TILES, FEATURED_TITLES, HOME_ROWS, SLIDES, STORIES, TRAILER_TITLES };
 
 export const ALL_TITLES: readonly FixtureTitle[] = [
   ...FEATURED_TITLES,

@@ -379,4 +379,22 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     runtime: '',
     story: 'فیلمی که هنوز سال ساخت، ژانر و رده‌ی سنی‌اش معلوم نیست.',
   },
+  {
+    id: 118,
+    date: '2025-05-08T10:00:00',
+    name: 'Silent Lantern',
+    nameFa: 'فانوس خاموش',
+    year: '2024',
+    genres: ['انیمیشن', 'فانتزی'],
+    categories: [animation],
+    rating: '6.5',
+    mpaa: 'PG',
+    runtime: '92',
+    story: 'فانوسی که دیگر روشن نمی‌شود، پسرکی را به جست‌وجوی آخرین شعله‌ی دهکده می‌فرستد.',
+    // Trailer mode on, but the site sent neither a video nor an image address.
+    trailer: { video: '', cover: '' },
+  },
 ];
+
+/** Titles with a trailer, for the journeys that play it. */
+export const TRAILER_TITLES = { playable: 107, emptyAddresses: 118 } as const;

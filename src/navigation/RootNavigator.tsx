@@ -16,6 +16,7 @@ function tabLinks(path: string, root: TabRootName) {
       [root]: '',
       MovieDetailPage: { path: 'title/:postId', parse: { postId: Number } },
       AllMoviesScreen: { path: 'category/:categoryId', parse: { categoryId: Number } },
+      FullScreenVideoPlayer: 'trailer',
     },
   };
 }

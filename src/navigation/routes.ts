@@ -4,6 +4,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 export type CommonStackParamList = {
   MovieDetailPage: { postId: number };
   AllMoviesScreen: { title: string; categoryId: number };
+  // A title's trailer, full screen inside the tab; the id names the inline view's shared engine.
+  FullScreenVideoPlayer: { controllerId: string };
 };
 
 // Every tab stack shares one list: its own root plus the common pages.

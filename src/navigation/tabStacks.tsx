@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FullScreenVideoPlayer } from '../player/trailer';
 import { AllMoviesScreen, CategoryScreen } from '../screens/categories';
 import { MovieDetailPage } from '../screens/detail';
 import { HomeScreen } from '../screens/home';
@@ -18,6 +19,7 @@ function commonScreens(Stack: TabStackNavigator) {
     <>
       <Stack.Screen name="MovieDetailPage" component={MovieDetailPage} />
       <Stack.Screen name="AllMoviesScreen" component={AllMoviesScreen} />
+      <Stack.Screen name="FullScreenVideoPlayer" component={FullScreenVideoPlayer} />
     </>
   );
 }

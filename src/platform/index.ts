@@ -1,6 +1,13 @@
 export { isAndroid, isWeb } from './detection';
 export { debugLog } from './debugLog';
-export { isOpenableUrl, isWebAddress, launcher, RefusedUrlError, WEB_SCHEMES } from './launcher';
+export {
+  isOpenableUrl,
+  isWebAddress,
+  launcher,
+  RefusedUrlError,
+  SETTINGS_SCHEMES,
+  WEB_SCHEMES,
+} from './launcher';
 export { getVersionName } from './packageInfo';
 export { allowAllOrientations, lockLandscape, lockPortrait } from './orientation';
 export { preferences } from './preferences';

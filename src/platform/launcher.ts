@@ -2,8 +2,10 @@ import * as Linking from 'expo-linking';
 
 import { isWeb } from './detection';
 
-// Schemes the app hands to the system: web pages, plus the contact links of its own settings.
-const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tg:', 'mailto:']);
+// Addresses from the API are web pages only; the contact and store links of the app's own
+// settings may also be Telegram app links and e-mail addresses. Every caller names its list.
+export const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+export const SETTINGS_SCHEMES: ReadonlySet<string> = new Set([...WEB_SCHEMES, 'tg:', 'mailto:']);
 
 export class RefusedUrlError extends Error {
   constructor(url: string) {
@@ -20,13 +22,14 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F]/;
 const WEB_ADDRESS = /^https?:\/\/[^/?#\s\\@][^/?#\\@]*(?:[/?#\\]|$)/i;
 
-export function isOpenableUrl(
-  url: string,
-  schemes: ReadonlySet<string> = ALLOWED_SCHEMES,
-): boolean {
+function protocolOf(url: string): string | null {
   const scheme = SCHEME.exec(url)?.[1];
-  if (scheme === undefined || CONTROL_CHARACTERS.test(url)) return false;
-  const protocol = `${scheme.toLowerCase()}:`;
+  return scheme === undefined ? null : `${scheme.toLowerCase()}:`;
+}
+
+export function isOpenableUrl(url: string, schemes: ReadonlySet<string>): boolean {
+  const protocol = protocolOf(url);
+  if (protocol === null || CONTROL_CHARACTERS.test(url)) return false;
   if (!schemes.has(protocol)) return false;
   if ((protocol === 'http:' || protocol === 'https:') && !WEB_ADDRESS.test(url)) return false;
   if (url.length === protocol.length) return false;
@@ -40,7 +43,7 @@ export function isOpenableUrl(
 
 export const launcher = {
   // Opens an outside address in another app; addresses with other schemes never reach the system.
-  async openUrl(url: string, schemes?: ReadonlySet<string>): Promise<void> {
+  async openUrl(url: string, schemes: ReadonlySet<string>): Promise<void> {
     if (!isOpenableUrl(url, schemes)) throw new RefusedUrlError(url);
     // On the web, expo-linking replaces the app's own page with the address; open it beside it.
     if (isWeb) {
@@ -49,13 +52,14 @@ export const launcher = {
     }
     await Linking.openURL(url);
   },
-  async canOpenUrl(url: string): Promise<boolean> {
-    if (!isOpenableUrl(url)) return false;
+  // A browser opens every web page but cannot tell whether an app takes another scheme (expo-linking
+  // answers yes to all there), so on the web only web pages count as openable.
+  async canOpenUrl(url: string, schemes: ReadonlySet<string>): Promise<boolean> {
+    if (!isOpenableUrl(url, schemes)) return false;
+    if (isWeb) return WEB_SCHEMES.has(protocolOf(url) ?? '');
     return Linking.canOpenURL(url);
   },
 };
-
-export const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 // Only web addresses reach the player, the network and the browser from content: a record or a
 // playlist may name any scheme (file:, content:, data:, javascript:), and those would read from the

@@ -20,6 +20,16 @@ export const colors = {
   systemNavigationBar: palette.black,
   // The Android press ripple of buttons on dark surfaces.
   ripple: withOpacity(palette.white, 0.12),
+  // The secondary fill while a button is held down on the web, which has no ripple.
+  secondaryPressed: palette.neutral500,
+  // Support screen: the contact buttons' accents, their faint shadow, and the muted grey of the
+  // arrows and the version line.
+  instagramAccent: palette.purple,
+  telegramChannelAccent: palette.blue,
+  telegramSupportAccent: palette.lightBlue,
+  emailAccent: palette.orange,
+  contactShadow: withOpacity(palette.black, 0.25),
+  mutedGrey: palette.grey,
 
   // Text styles: bright text, the dimmer body text, and the label drawn on light badges.
   text: palette.white,

@@ -10,6 +10,7 @@ export const palette = {
   neutral700: '#2A2A2A',
   neutral650: '#2C2C2C',
   neutral600: '#353535',
+  neutral500: '#454545',
   // A warm mid grey.
   neutral400: '#848282',
   // Near black, for translucent boxes on artwork.
@@ -21,6 +22,8 @@ export const palette = {
   red: '#F44336',
   green: '#4CAF50',
   blue: '#2196F3',
+  lightBlue: '#03A9F4',
+  purple: '#9C27B0',
   orange: '#FF9800',
   amber: '#FFC107',
   amberAccent: '#FFD740',

@@ -33,6 +33,7 @@ const PAGE_NAMES = Object.keys({
   Support: true,
   MovieDetailPage: true,
   AllMoviesScreen: true,
+  FullScreenVideoPlayer: true,
 } satisfies Record<PageName, true>) as PageName[];
 
 export function openedPageText<N extends PageName>(name: N, params?: PageParamList[N]) {

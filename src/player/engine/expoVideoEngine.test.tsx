@@ -97,6 +97,18 @@ it('initialises once ready, with the duration and the pixel size', async () => {
   await expect(engine.initialize()).resolves.toBeUndefined();
 });
 
+it('takes the pixel size from the view where the player has no video track (the web)', async () => {
+  const { player, engine } = makeEngine();
+  const ready = engine.initialize();
+  engine.reportVideoSize(0, 0);
+  engine.reportVideoSize(640, 360);
+  player.fire('statusChange', { status: 'readyToPlay' });
+  await ready;
+  expect(engine.value).toMatchObject({ isInitialized: true, width: 640, height: 360 });
+  engine.reportVideoSize(0, 720);
+  expect(engine.value).toMatchObject({ width: 640, height: 360 });
+});
+
 it('rejects initialisation with the engine’s error text, and reports it in the value', async () => {
   const { player, engine } = makeEngine();
   const ready = engine.initialize();
@@ -186,4 +198,12 @@ it('does not repeat a play that a pause cancelled', () => {
   engine.pause();
   player.fire('statusChange', { status: 'readyToPlay' });
   expect(player.calls).toEqual(['play', 'pause']);
+});
+
+it('reports a pause at once, without waiting for the player’s event', () => {
+  const { player, engine } = makeEngine();
+  player.fire('playingChange', { isPlaying: true, oldIsPlaying: false });
+  expect(engine.value.isPlaying).toBe(true);
+  engine.pause();
+  expect(engine.value.isPlaying).toBe(false);
 });

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import {
   createVideoPlayer,
-  VideoView,
   type VideoPlayer,
   type VideoPlayerEvents,
   type VideoPlayerStatus,
@@ -11,7 +9,8 @@ import {
 } from 'expo-video';
 
 import { isWeb } from '../../platform';
-import type { EngineValue, PlaybackEngine } from './types';
+import type { EngineValue, PlaybackEngine, SurfaceProps } from './types';
+import { VideoSurface } from './VideoSurface';
 
 // Seconds between position events: short enough that cues and the position label follow
 // playback smoothly; expo-video sends none at its default of 0.
@@ -35,8 +34,6 @@ export type ExpoPlayerLike = {
     listener: VideoPlayerEvents[E],
   ): { remove(): void };
 };
-
-type SurfaceProps = { style?: StyleProp<ViewStyle> };
 
 // Everything the stream player is handed is an HLS master or media playlist. Android guesses the
 // kind from the path alone, so a route without ".m3u8", or with it only in its query, would be
@@ -130,6 +127,9 @@ export class ExpoVideoEngine implements PlaybackEngine {
     if (this.released) return;
     this.playWhenReady = false;
     this.player.pause();
+    // Paused at once: on the web the event comes later and is dropped when the view that played
+    // leaves right after the pause.
+    this.update({ isPlaying: false });
   }
 
   seekTo(positionMs: number): void {
@@ -154,6 +154,11 @@ export class ExpoVideoEngine implements PlaybackEngine {
     // On the web the time events run on an interval that only this setter stops.
     this.player.timeUpdateEventInterval = 0;
     this.player.release();
+  }
+
+  // The pixel size, where the platform player cannot tell it and its view can.
+  reportVideoSize(width: number, height: number): void {
+    if (width > 0 && height > 0) this.update({ width, height });
   }
 
   private onStatus(status: VideoPlayerStatus, message: string | undefined): void {
@@ -205,11 +210,22 @@ export class ExpoVideoEngine implements PlaybackEngine {
   }
 }
 
-// The app's engine factory: one expo-video player per address, drawn by a bare VideoView.
-export function createExpoVideoEngine(url: string): PlaybackEngine {
-  const player: VideoPlayer = createVideoPlayer(sourceFor(url));
-  function Surface({ style }: SurfaceProps) {
-    return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} />;
+function engineFor(source: VideoSource): PlaybackEngine {
+  const player: VideoPlayer = createVideoPlayer(source);
+  const onVideoSize = (width: number, height: number) => engine.reportVideoSize(width, height);
+  function Surface(props: SurfaceProps) {
+    return <VideoSurface {...props} player={player} onVideoSize={onVideoSize} />;
   }
-  return new ExpoVideoEngine(player, Surface);
+  const engine = new ExpoVideoEngine(player, Surface);
+  return engine;
+}
+
+// The stream player's engine factory: one expo-video player per playlist address.
+export function createExpoVideoEngine(url: string): PlaybackEngine {
+  return engineFor(sourceFor(url));
+}
+
+// For a single video file (an MP4 trailer): the platform player takes the kind from the address.
+export function createVideoFileEngine(url: string): PlaybackEngine {
+  return engineFor({ uri: url });
 }

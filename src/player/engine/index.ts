@@ -1,5 +1,5 @@
 // Types and the value hooks only: the expo-video engine is imported by path where it is the
 // default, so modules that use this index stay loadable under Jest.
-export type { EngineFactory, EngineValue, PlaybackEngine } from './types';
+export type { EngineFactory, EngineValue, PlaybackEngine, SurfaceProps } from './types';
 export { useEngineField } from './useEngineField';
 export { usePlaybackTime, type PlaybackTime } from './usePlaybackTime';

@@ -31,7 +31,13 @@ export interface PlaybackEngine {
   setVolume(volume: number): void;
   release(): void;
   // The video surface bound to this engine.
-  readonly Surface: ComponentType<{ style?: StyleProp<ViewStyle> }>;
+  readonly Surface: ComponentType<SurfaceProps>;
 }
+
+export type SurfaceProps = {
+  style?: StyleProp<ViewStyle>;
+  // The platform's own playback controls over the video; off unless asked for.
+  nativeControls?: boolean;
+};
 
 export type EngineFactory = (url: string) => PlaybackEngine;

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { liveReplace, type MovieAndSeriesDetail } from '../../api';
+import { ProfessionalVideoPlayer } from '../../player/trailer';
 import { textStyles } from '../../theme';
 import { DownloadArea, PresaleNotice, SectionHeading } from './BodySections';
 import { Counters } from './Counters';
 import { pageViewName } from './detailText';
 import { Gap } from './Gap';
-import { TrailerPlace } from './TrailerPlace';
 import { useTrackPageView } from './useTrackPageView';
 
 type DetailBodyProps = {
@@ -37,7 +37,11 @@ export function DetailBody({ postId, movie, categoryType, screenWidth }: DetailB
       <Gap size={12} />
       <Text style={textStyles.bodyMedium}>{liveReplace(movie.excerpt)}</Text>
       {movie.hasTrailer ? (
-        <TrailerPlace videoUrl={movie.trailerPlayer} thumbnailUrl={movie.trailerImg} />
+        <ProfessionalVideoPlayer
+          videoUrl={movie.trailerPlayer}
+          thumbnailUrl={movie.trailerImg}
+          titleName={movie.imdbNameFa}
+        />
       ) : null}
     </View>
   );

@@ -267,16 +267,16 @@ describe('MovieDetailPage body', () => {
     ['no', 'https://v.example/t.mp4', false],
     [undefined, 'https://v.example/t.mp4', false],
   ])(
-    'with trailer mode %p and address %p shows the trailer place: %p',
+    'with trailer mode %p and address %p shows the trailer player: %p',
     async (mode, url, shown) => {
       await openWithData({ acf: { trailermode: mode, trailerplayer: url } });
-      expect(screen.queryByTestId('trailer-place') !== null).toBe(shown);
+      expect(screen.queryByTestId('trailer-box') !== null).toBe(shown);
     },
   );
 
-  it('ends the body with the trailer place, after the "about" text', async () => {
+  it('ends the body with the trailer player, after the "about" text', async () => {
     await openWithData({ acf: { trailermode: 'yes' } });
-    const [about, trailer] = positions('درباره این فیلم', 'trailer-place');
+    const [about, trailer] = positions('درباره این فیلم', 'trailer-box');
     expect(about).toBeLessThan(trailer);
   });
 });

@@ -1,0 +1,2 @@
+export { FullScreenVideoPlayer } from './FullScreenVideoPlayer';
+export { ProfessionalVideoPlayer } from './ProfessionalVideoPlayer';
