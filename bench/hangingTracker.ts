@@ -2,6 +2,7 @@ import { chromium, type Browser } from '@playwright/test';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo';
+import { shownHeaderOf } from '../demo/catalogue';
 import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
 import { answerOutsideAddresses, DetailScreen, openTitle } from '../e2e/detailScreen';
 import { App, type Demo, demoClient, expect } from '../e2e/fixtures';
@@ -39,7 +40,8 @@ async function secondTitleMs(browser: Browser, demo: Demo): Promise<number> {
     await expect(app.tabBar).toBeVisible();
 
     const started = performance.now();
-    const other = await openTitle(app, demo, OTHER_FILM);
+    await openTitle(app, demo, OTHER_FILM);
+    const other = shownHeaderOf(OTHER_FILM);
     await expect(detail.text(other.heading)).toBeVisible({ timeout: TITLE_TIMEOUT_MS });
     return performance.now() - started;
   } finally {

@@ -103,7 +103,8 @@ test.describe('title page', () => {
     demo,
     page,
   }, testInfo) => {
-    const shown = await openTitle(app, demo, 102);
+    await openTitle(app, demo, 102);
+    const shown = shownHeaderOf(102);
     const detail = new DetailScreen(page);
     await expectHeaderAndCounters(detail, demo, 102, shown);
 
@@ -132,7 +133,8 @@ test.describe('title page', () => {
     demo,
     page,
   }, testInfo) => {
-    const shown = await openTitle(app, demo, 108);
+    await openTitle(app, demo, 108);
+    const shown = shownHeaderOf(108);
     const detail = new DetailScreen(page);
     await expectHeaderAndCounters(detail, demo, 108, shown);
     const notice = detail.body.getByText(PRESALE_NOTICE, { exact: true });
@@ -171,7 +173,8 @@ test.describe('download taps', () => {
     demo,
     page,
   }) => {
-    const shown = await openTitle(app, demo, 116);
+    await openTitle(app, demo, 116);
+    const shown = shownHeaderOf(116);
     const detail = new DetailScreen(page);
     const { boxes } = shownDownloadsOf(116);
     await expect(detail.boxHeads).toHaveText(boxes.map((box) => box.head));
@@ -195,7 +198,8 @@ test.describe('download taps', () => {
     demo,
     page,
   }) => {
-    const shown = await openTitle(app, demo, 105);
+    await openTitle(app, demo, 105);
+    const shown = shownHeaderOf(105);
     const detail = new DetailScreen(page);
     const [box] = shownDownloadsOf(105).boxes;
     await expect(detail.boxHeads).toHaveText([box.head]);
@@ -220,7 +224,8 @@ test.describe('download taps', () => {
     demo,
     page,
   }) => {
-    const shown = await openTitle(app, demo, 102);
+    await openTitle(app, demo, 102);
+    const shown = shownHeaderOf(102);
     const detail = new DetailScreen(page);
     const { boxes } = shownDownloadsOf(102);
     const index = boxes.findIndex((box) => box.online !== undefined);
@@ -251,7 +256,8 @@ test.describe('series and paid blocks', () => {
     demo,
     page,
   }, testInfo) => {
-    const header = await openTitle(app, demo, 111);
+    await openTitle(app, demo, 111);
+    const header = shownHeaderOf(111);
     const detail = new DetailScreen(page);
     await expectHeaderAndCounters(detail, demo, 111, header);
     const shown = shownDownloadsOf(111).seasons;
@@ -306,7 +312,8 @@ test.describe('series and paid blocks', () => {
     demo,
     page,
   }, testInfo) => {
-    const shown = await openTitle(app, demo, 113);
+    await openTitle(app, demo, 113);
+    const shown = shownHeaderOf(113);
     const detail = new DetailScreen(page);
     await expectHeaderAndCounters(detail, demo, 113, shown);
     const links = shownDownloadsOf(113).paidFilm;
@@ -330,7 +337,8 @@ test.describe('series and paid blocks', () => {
     demo,
     page,
   }, testInfo) => {
-    const header = await openTitle(app, demo, 114);
+    await openTitle(app, demo, 114);
+    const header = shownHeaderOf(114);
     const detail = new DetailScreen(page);
     await expectHeaderAndCounters(detail, demo, 114, header);
     const shown = shownDownloadsOf(114).paidSeasons;
@@ -385,7 +393,8 @@ test.describe('page view of a title', () => {
   }) => {
     await answerOutsideAddresses(context, demo.origin);
     await openHome(app, demo);
-    const shown = await openTitle(app, demo, 102);
+    await openTitle(app, demo, 102);
+    const shown = shownHeaderOf(102);
     const name = shown.heading;
     const detail = new DetailScreen(page);
     // The header shows the very name the page view carries.

@@ -1,7 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { Hit } from '../demo';
-import { shownHeaderOf, type ShownHeader } from '../demo/catalogue';
 import { CATEGORY } from '../demo/catalogue/ids';
 import { type App, type Demo, expect } from './fixtures';
 import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
@@ -24,9 +23,8 @@ export async function openHome(app: App, demo: Demo): Promise<void> {
 
 /**
  * Opens a title the way a person does: from the first home row that holds it, by its poster.
- * Returns what its header shows.
  */
-export async function openTitle(app: App, demo: Demo, postId: number): Promise<ShownHeader> {
+export async function openTitle(app: App, demo: Demo, postId: number): Promise<void> {
   const { home_categories: rows } = (await demo.apiJson(HOME_ROWS_ROUTE)) as {
     home_categories: HomeRowJson[];
   };
@@ -40,7 +38,7 @@ export async function openTitle(app: App, demo: Demo, postId: number): Promise<S
     await app.scrollHomeTo(titleRow.header);
     await titleRow.tile(index).poster.tap();
     await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));
-    return shownHeaderOf(postId);
+    return;
   }
   throw new Error(`no home row holds title ${postId}`);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { shownHeaderOf } from '../demo/catalogue';
 import { answerOutsideAddresses, DetailScreen, openTitle } from './detailScreen';
 import { type App, type Demo, expect, test } from './fixtures';
 import {
@@ -70,7 +71,8 @@ test.describe('analytics configuration that answers late', () => {
     // The configuration still arrives, complete, after start-up stopped waiting for it.
     expect(await (await configAnswered).json()).toMatchObject({ matomo_id: '1' });
 
-    const header = await openTitle(app, demo, FILM_WITH_BOXES);
+    await openTitle(app, demo, FILM_WITH_BOXES);
+    const header = shownHeaderOf(FILM_WITH_BOXES);
     await expect(new DetailScreen(page).text(header.heading)).toBeVisible();
     await tapDownloadChips(page, FILM_WITH_BOXES, 1);
     // The tap has been handled (its address opened); a hit would have been asked for with it.
@@ -99,7 +101,8 @@ test.describe('a tracker on the API host that never answers', () => {
 
     const detail = new DetailScreen(page);
     await detail.backButton.tap();
-    const other = await openTitle(app, demo, OTHER_FILM);
+    await openTitle(app, demo, OTHER_FILM);
+    const other = shownHeaderOf(OTHER_FILM);
     // Shown while the taps' hits still wait their turn behind the hanging ones.
     await expect(detail.text(other.heading)).toBeVisible();
     await expect(detail.boxHeads.first()).toBeVisible();
