@@ -11,12 +11,20 @@ type MyImageFromNetworkProps = {
   width?: number;
   height?: number;
   fit?: ImageContentFit;
+  // Told when the image cannot be loaded, for views that draw their own failure box.
+  onError?: () => void;
 };
 
 // A network image with no placeholder and no error view: the box stays empty while loading and
 // after a failed load. expo-image has no filter-quality setting; downscaling to the box is the
 // closest cheap-rendering option and is on.
-export function MyImageFromNetwork({ uri, width, height, fit = 'cover' }: MyImageFromNetworkProps) {
+export function MyImageFromNetwork({
+  uri,
+  width,
+  height,
+  fit = 'cover',
+  onError,
+}: MyImageFromNetworkProps) {
   return (
     <Image
       source={{ uri, cacheKey: uri }}
@@ -27,6 +35,7 @@ export function MyImageFromNetwork({ uri, width, height, fit = 'cover' }: MyImag
       contentPosition="center"
       transition={FADE_IN_MS}
       allowDownscaling
+      onError={onError}
       style={[
         styles.fill,
         width === undefined ? null : { width },

@@ -3,5 +3,7 @@ export { CircularProgress } from './CircularProgress';
 export { liveReplace } from './liveReplace';
 export { MovieList } from './MovieList';
 export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
+export { PageHeader } from './PageHeader';
 export { getAgeRatingWidget } from './RatingChip';
 export { SliderBala } from './SliderBala';
+export { firstGenre, TileInfoLine, TilePoster } from './TitleTile';

@@ -17,6 +17,14 @@ export const colors = {
   systemNavigationBar: '#000000',
   // The Android press ripple of buttons on dark surfaces.
   ripple: 'rgba(255,255,255,0.12)',
+  // Browse screens: category tile titles, the search bar's hint and button, result posters.
+  categoryTitle: '#EEEEEE',
+  hint: '#9E9E9E',
+  searchAccent: '#FFC107',
+  posterLoading: '#212121',
+  posterFailed: '#424242',
+  brokenImageIcon: 'rgba(255,255,255,0.3)',
+  noResultsText: 'rgba(255,255,255,0.7)',
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -1,5 +1,6 @@
+export { argbToCss } from './argb';
 export { colors, type ColorRole } from './colors';
-export { leftToRight, rightToLeft } from './direction';
+export { leftToRight, rightToLeft, unmirrored } from './direction';
 export { FONT_FAMILY, FONT_FAMILY_BOLD, fontFor, fontSources } from './fonts';
 export { gradientFill } from './gradient';
 export { navigationTheme } from './navigationTheme';

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { colors } from './colors';
 import { fontFor } from './fonts';
 
 function role(color: string, fontSize: number, weight: 400 | 700, height?: number): TextStyle {
@@ -11,7 +12,7 @@ function role(color: string, fontSize: number, weight: 400 | 700, height?: numbe
   };
 }
 
-// The seven text styles, named by role.
+// The seven text styles, named by role, and the title style of the paged lists' indicators.
 export const textStyles = {
   displayLarge: role('#FFFFFF', 22, 700),
   displayMedium: role('#FFFFFF', 20, 700),
@@ -21,6 +22,8 @@ export const textStyles = {
   bodySmall: role('#E0E0E0', 10, 400),
   // Drawn on light badges, so black even in the dark theme.
   labelLarge: role('#000000', 14, 700),
+  // The paged lists' indicator titles.
+  titleLarge: role(colors.onSurface, 22, 400),
 } as const;
 
 export type TextRole = keyof typeof textStyles;
