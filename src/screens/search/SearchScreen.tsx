@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     textAlign: 'right',
     borderWidth: 0,
+    // The browser's focus ring would draw a box inside the rounded bar.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   searchButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
