@@ -30,8 +30,7 @@ async function openListing(app: App, demo: Demo, title: string, firstName?: stri
   if (firstName) await expect(tileNamed(app, firstName)).toBeVisible();
 }
 
-const tileNamed = (app: App, name: string) =>
-  app.page.getByRole('button', { name, exact: true });
+const tileNamed = (app: App, name: string) => app.page.getByRole('button', { name, exact: true });
 
 /** Scrolls the listing down until `last` is shown and the grid stands at its end. */
 async function scrollListingToEnd(app: App, firstName: string, last: string): Promise<void> {
