@@ -1,4 +1,12 @@
-import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -22,6 +30,8 @@ export const GRID_COLUMNS = 3;
 // How far beyond the screen cells are built, in screen heights on either side (the list's own
 // default builds ten screens each way, which would ask for pages far ahead of the reader).
 const BUILT_SCREENS_AROUND = 1;
+// Rows built per step while scrolling: small steps keep each frame's work short.
+const MAX_ROWS_PER_BATCH = 2;
 
 type Cell<T> = { readonly item: T; readonly index: number } | typeof INDICATOR;
 const INDICATOR = 'indicator';
@@ -44,11 +54,28 @@ type PagedGridProps<T> = {
   noItemsFound?: ReactNode;
 };
 
-// Builds one cell and tells the controller it was built, which is what asks for the next page.
-function BuiltCell({ onBuilt, children }: { onBuilt: () => void; children: ReactNode }) {
-  useEffect(onBuilt, [onBuilt]);
-  return children;
-}
+type CellProps<T> = {
+  item: T;
+  index: number;
+  controller: PagingController<T>;
+  width: number;
+  height: number;
+  renderItem: (item: T) => ReactElement;
+};
+
+// One title's cell; it tells the controller it was built, which is what asks for the next page.
+// Memoised: a new page or a scroll builds only the cells that are new.
+const GridCell = memo(function GridCell<T>({
+  item,
+  index,
+  controller,
+  width,
+  height,
+  renderItem,
+}: CellProps<T>) {
+  useEffect(() => controller.itemBuilt(index), [controller, index]);
+  return <View style={{ width, height }}>{renderItem(item)}</View>;
+}) as <T>(props: CellProps<T>) => ReactElement;
 
 // A three-column paged grid, right to left under the page's direction, with the paged list's
 // standard views for each state of its controller.
@@ -66,7 +93,6 @@ export function PagedGrid<T>({
   const [width, setWidth] = useState(windowWidth - 2 * margin);
   const cellWidth = (width - (GRID_COLUMNS - 1) * spacing.crossAxis) / GRID_COLUMNS;
   const cellHeight = cellWidth / spacing.aspectRatio;
-  const cellSize = { width: cellWidth, height: cellHeight };
 
   useEffect(() => {
     if (status === 'loadingFirstPage') controller.loadFirstPage();
@@ -77,8 +103,33 @@ export function PagedGrid<T>({
     return withIndicator(status) ? [...loaded, INDICATOR] : loaded;
   }, [state.items, status]);
 
+  const renderCell = useCallback(
+    ({ item: cell }: { item: Cell<T> }) =>
+      cell === INDICATOR ? (
+        <View style={{ width: cellWidth, height: cellHeight }}>
+          {status === 'subsequentPageError' ? (
+            <NewPageErrorIndicator onTap={() => controller.retryLastFailedRequest()} />
+          ) : (
+            <NewPageProgressIndicator />
+          )}
+        </View>
+      ) : (
+        <GridCell
+          item={cell.item}
+          index={cell.index}
+          controller={controller}
+          width={cellWidth}
+          height={cellHeight}
+          renderItem={renderItem}
+        />
+      ),
+    [controller, status, cellWidth, cellHeight, renderItem],
+  );
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const rowLength = cellHeight + spacing.mainAxis;
+  const columnGap = useMemo(() => ({ gap: spacing.crossAxis }), [spacing.crossAxis]);
+  const RowGap = useMemo(() => rowGap(spacing.mainAxis), [spacing.mainAxis]);
 
   return (
     <FlatList
@@ -90,8 +141,8 @@ export function PagedGrid<T>({
       data={cells}
       numColumns={GRID_COLUMNS}
       keyExtractor={(cell) => (cell === INDICATOR ? INDICATOR : keyOf(cell.item))}
-      columnWrapperStyle={{ gap: spacing.crossAxis }}
-      ItemSeparatorComponent={() => <View style={{ height: spacing.mainAxis }} />}
+      columnWrapperStyle={columnGap}
+      ItemSeparatorComponent={RowGap}
       getItemLayout={(_data, row) => ({ length: rowLength, offset: rowLength * row, index: row })}
       windowSize={2 * BUILT_SCREENS_AROUND + 1}
       ListEmptyComponent={
@@ -101,23 +152,16 @@ export function PagedGrid<T>({
           onTryAgain={() => controller.retryLastFailedRequest()}
         />
       }
-      renderItem={({ item: cell }) =>
-        cell === INDICATOR ? (
-          <View style={cellSize}>
-            {status === 'subsequentPageError' ? (
-              <NewPageErrorIndicator onTap={() => controller.retryLastFailedRequest()} />
-            ) : (
-              <NewPageProgressIndicator />
-            )}
-          </View>
-        ) : (
-          <BuiltCell onBuilt={() => controller.itemBuilt(cell.index)}>
-            <View style={cellSize}>{renderItem(cell.item)}</View>
-          </BuiltCell>
-        )
-      }
+      renderItem={renderCell}
+      maxToRenderPerBatch={MAX_ROWS_PER_BATCH}
     />
   );
+}
+
+function rowGap(height: number) {
+  return function RowGap() {
+    return <View style={{ height }} />;
+  };
 }
 
 const withIndicator = (status: PagingStatus) =>
