@@ -37,6 +37,8 @@ type Run = {
   pages: number;
   heapAfterFirstPage: number;
   heapAtEnd: number;
+  // After scrolling back to the top and down to the end once more: every cell built again.
+  heapAfterSecondPass: number;
 };
 
 // The JavaScript heap in use after a full collection, so only what is still held counts.
@@ -77,6 +79,13 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
     );
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heapAtEnd = await heapInUse(session);
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await scroller.evaluate(
+      (element, [speed, endFrames, limitMs]) =>
+        (window as unknown as ScrollProbe).__scrollToEnd(element, speed, endFrames, limitMs, true),
+      [SCROLL_PX_PER_S * 2, END_FRAMES, SCROLL_LIMIT_MS] as const,
+    );
+    const heapAfterSecondPass = await heapInUse(session);
     const listed = requests.filter((request) => request.categories === String(CATEGORY.classics));
     return {
       reachedEnd: result.reachedEnd,
@@ -84,6 +93,7 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
       pages: listed.length,
       heapAfterFirstPage,
       heapAtEnd,
+      heapAfterSecondPass,
     };
   } finally {
     await context.close();
@@ -102,7 +112,8 @@ function report(runs: readonly Run[], recordBytes: number): void {
       `  run ${i + 1}: ${run.reachedEnd ? 'end reached' : 'END NOT REACHED'} in ${run.seconds.toFixed(1)} s, ` +
         `${run.fps.toFixed(1)} fps, worst frame ${run.worstFrameMs.toFixed(1)} ms, ` +
         `${run.jankyFrames} frames over ${JANK_MS} ms; ${run.pages} page requests; heap ` +
-        `${kib(run.heapAfterFirstPage)} after the first page, ${kib(run.heapAtEnd)} at the end`,
+        `${kib(run.heapAfterFirstPage)} after the first page, ${kib(run.heapAtEnd)} at the end, ` +
+        `${kib(run.heapAfterSecondPass)} after a second pass over every title`,
     );
   }
   const rows: [string, (run: Run) => number, number][] = [
@@ -110,7 +121,12 @@ function report(runs: readonly Run[], recordBytes: number): void {
     ['worst frame (ms)', (run) => run.worstFrameMs, 1],
     [`frames over ${JANK_MS} ms`, (run) => run.jankyFrames, 0],
     ['page requests', (run) => run.pages, 0],
-    ['heap growth (KiB)', (run) => (run.heapAtEnd - run.heapAfterFirstPage) / 1024, 0],
+    ['heap growth to the end (KiB)', (run) => (run.heapAtEnd - run.heapAfterFirstPage) / 1024, 0],
+    [
+      'heap growth of the second pass (KiB)',
+      (run) => (run.heapAfterSecondPass - run.heapAtEnd) / 1024,
+      0,
+    ],
   ];
   for (const [label, pick, digits] of rows) {
     const { median, min, max } = stats(runs.map(pick));
