@@ -4,6 +4,12 @@ import path from 'node:path';
 import { API_PREFIX, startDemoServer } from '../demo';
 import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
 import { homeScroller, SEE_ALL_LABEL } from '../e2e/homeScreen';
+import {
+  frameFigures,
+  SCROLL_PROBE,
+  type ScrollProbe,
+  visibleImagesSettled,
+} from './support/scrollProbe';
 import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
@@ -16,50 +22,6 @@ const SCROLL_LIMIT_MS = 30_000;
 // Slower than one frame and a half at 60 Hz: a frame a person sees as a stutter.
 const JANK_MS = 25;
 const HOME_TIMEOUT_MS = 20_000;
-
-/**
- * Runs in the page before its own scripts: records long tasks from the start and offers the
- * scroll, which moves the list to where a steady pace has brought it by each frame. Kept as plain
- * source: a function would be sent through the TypeScript loader, which adds helpers the page
- * does not have.
- */
-const PROBE = `(() => {
-  const longTasks = [];
-  window.__longTasks = longTasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  window.__scrollToEnd = (element, speed, endFrames, limitMs) =>
-    new Promise((resolve) => {
-      const frames = [];
-      let start;
-      let framesAtEnd = 0;
-      const step = (now) => {
-        if (start === undefined) start = now;
-        frames.push(now);
-        element.scrollTop = ((now - start) / 1000) * speed;
-        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-        framesAtEnd = atEnd ? framesAtEnd + 1 : 0;
-        if (framesAtEnd >= endFrames || now - start > limitMs) {
-          resolve({ frames, distance: element.scrollTop, reachedEnd: atEnd });
-        } else {
-          requestAnimationFrame(step);
-        }
-      };
-      requestAnimationFrame(step);
-    });
-})();`;
-
-type ScrollResult = { frames: number[]; distance: number; reachedEnd: boolean };
-type Probe = {
-  __longTasks: [start: number, duration: number][];
-  __scrollToEnd(
-    element: HTMLElement,
-    speed: number,
-    endFrames: number,
-    limitMs: number,
-  ): Promise<ScrollResult>;
-};
 
 type Kind = 'api' | 'media' | 'other';
 type Requests = Record<Kind, number>;
@@ -99,47 +61,33 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
     page.on('request', (request) => {
       counted[kindOf(request)]++;
     });
-    await page.addInitScript(PROBE);
+    await page.addInitScript(SCROLL_PROBE);
     await page.goto(url);
     await page
       .getByRole('button', { name: SEE_ALL_LABEL })
       .first()
       .waitFor({ timeout: HOME_TIMEOUT_MS });
     // Start from a settled screen: the images in view have arrived.
-    await page.waitForFunction(
-      () =>
-        Array.from(document.images).every((image) => {
-          const box = image.getBoundingClientRect();
-          const onScreen =
-            box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-          return !onScreen || image.complete;
-        }),
-      undefined,
-      { timeout: HOME_TIMEOUT_MS },
-    );
+    await page.waitForFunction(visibleImagesSettled, undefined, { timeout: HOME_TIMEOUT_MS });
 
     const scroller = await homeScroller(page);
     counted = whileScrolling;
     const result = await scroller.evaluate(
       (element, [speed, endFrames, limitMs]) =>
-        (window as unknown as Probe).__scrollToEnd(element, speed, endFrames, limitMs),
+        (window as unknown as ScrollProbe).__scrollToEnd(element, speed, endFrames, limitMs, false),
       [SCROLL_PX_PER_S, END_FRAMES, SCROLL_LIMIT_MS] as const,
     );
-    const longTasks = await page.evaluate(() => (window as unknown as Probe).__longTasks);
+    const longTasks = await page.evaluate(() => (window as unknown as ScrollProbe).__longTasks);
 
     const { frames } = result;
     const [first, last] = [frames[0], frames[frames.length - 1]];
-    const intervals = frames.slice(1).map((time, i) => time - frames[i]);
     const during = longTasks.filter(([start]) => start >= first && start <= last);
     const before = longTasks.filter(([start]) => start < first);
     const total = (tasks: typeof longTasks) => tasks.reduce((sum, [, ms]) => sum + ms, 0);
     return {
       distance: result.distance,
       reachedEnd: result.reachedEnd,
-      seconds: (last - first) / 1000,
-      fps: (frames.length - 1) / ((last - first) / 1000),
-      worstFrameMs: Math.max(...intervals),
-      jankyFrames: intervals.filter((ms) => ms > JANK_MS).length,
+      ...frameFigures(frames, JANK_MS),
       scrollLongTasks: during.length,
       scrollLongTaskMs: total(during),
       loadLongTasks: before.length,

@@ -67,11 +67,11 @@ const statusOf = (error: unknown): number | undefined =>
 describe('every post reads through the app records', () => {
   it('as a listed title, a detail and its download links', async () => {
     const all: unknown[] = [];
-    for (const page of [1, 2]) {
+    for (const page of [1, 2, 3, 4]) {
       const { data } = await client.get(`posts?per_page=100&page=${page}`);
       all.push(...(data as unknown[]));
     }
-    expect(all).toHaveLength(103);
+    expect(all).toHaveLength(343);
     for (const post of all) {
       const listed = CategoryDetail.fromJson(post);
       const detail = MovieAndSeriesDetail.fromJson(post);
@@ -159,6 +159,7 @@ describe('categories', () => {
       [170, 0xffad1457, true],
       [46990, 0x80c62828, true],
       [1205, 0xffffb300, true],
+      [1208, 0xff00695c, true],
       [1206, OPAQUE_WHITE, false],
       [1207, 0x16711680, false],
     ]);
@@ -172,7 +173,10 @@ describe('categories', () => {
 
   it('fails page 3 of exactly 40 titles as WordPress does; an empty body there ends the list', async () => {
     expect((await getCategoryPaged(1202, 2, client)).length).toBe(20);
-    expect(statusOf(await failureOf(getCategoryPaged(1202, 3, client)))).toBe(400);
+    expect(await failureOf(getCategoryPaged(1202, 3, client))).toMatchObject({
+      status: 400,
+      code: 'rest_post_invalid_page_number',
+    });
     await addFault('posts?*categories=1202*page=3*', '[]');
     expect(await getCategoryPaged(1202, 3, client)).toEqual([]);
   });

@@ -6,7 +6,9 @@ import {
   SLIDES,
   EDGE_STREAM,
   STORIES,
+  SEARCH_CASES,
   entryById,
+  queryPosts,
   mediaPathsIn,
   type Json,
 } from './index';
@@ -40,6 +42,7 @@ describe('catalogue', () => {
     ['action', CATEGORY.action, 45],
     ['drama', CATEGORY.drama, 40],
     ['documentary', CATEGORY.documentary, 0],
+    ['classics', CATEGORY.classics, 240],
     ['broken', CATEGORY.broken, 0],
   ])('holds the paging sizes: %s', (_name, categoryId, count) => {
     expect(countIn(categoryId)).toBe(count);
@@ -94,5 +97,31 @@ describe('catalogue', () => {
         Object.values<string>(EDGE_STREAM).some((slug) => stream.includes(`/${slug}/`)),
       ),
     ).toEqual([]);
+  });
+
+  // The app's own rule, written once more here on purpose: these cases must hold for the
+  // journeys that compare with them.
+  it.each(Object.entries(SEARCH_CASES))('answers the search case %s', (_name, expected) => {
+    const pages: number[] = [];
+    for (let page = 1; ; page++) {
+      const answer = queryPosts(ENTRIES, {
+        search: expected.query,
+        page: String(page),
+        per_page: '20',
+      });
+      const posts = answer.status === 200 ? (answer.body as { title: { rendered: string } }[]) : [];
+      const kept = posts.filter((post) =>
+        post.title.rendered.toLowerCase().includes(expected.query),
+      );
+      pages.push(kept.length);
+      if (kept.length < 20) break;
+    }
+    expect({ shown: pages.reduce((a, b) => a + b, 0), requests: pages.length }).toEqual({
+      shown: expected.shown,
+      requests: expected.requests,
+    });
+    if ('serverMatches' in expected) {
+      expect(queryPosts(ENTRIES, { search: expected.query }).total).toBe(expected.serverMatches);
+    }
   });
 });

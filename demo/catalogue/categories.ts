@@ -58,14 +58,15 @@ export const CATEGORY_TILES: readonly { readonly [key: string]: Json }[] = [
     order: 9,
     is_active: true,
   },
+  { title: 'کلاسیک', category_id: CATEGORY.classics, color: '#00695C', order: 10, is_active: true },
   // Inactive tiles are sent but not drawn; a colour word is no colour.
   {
     title: 'فیلم کوتاه',
     category_id: CATEGORY.shortFilms,
     color: 'red',
-    order: 10,
+    order: 11,
     is_active: false,
   },
   // A number is read through its decimal text as hexadecimal: 0x16711680.
-  { title: 'کنسرت', category_id: CATEGORY.concerts, color: 16711680, order: 11, is_active: false },
+  { title: 'کنسرت', category_id: CATEGORY.concerts, color: 16711680, order: 12, is_active: false },
 ];

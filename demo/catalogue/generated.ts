@@ -108,3 +108,33 @@ export const DRAMA_TITLES = family({
   adjectives: DRAMA_ADJECTIVES,
   firstDay: 45,
 });
+
+/** Their director's name holds "echo", so a search for it also matches every one by content. */
+export const CLASSICS_DIRECTOR = 'Nora Echols';
+const CLASSICS_COUNT = 240;
+// Of every five classics, the first three have "Echo" in their names.
+const ECHO_NAMED_OF_FIVE = 3;
+
+/** 240 classics, ids 4001 to 4240, newest first; 3 of every 5 are named "Echo", the rest "Classic". */
+export const CLASSIC_TITLES: readonly FixtureTitle[] = Array.from(
+  { length: CLASSICS_COUNT },
+  (_, index): FixtureTitle => {
+    const id = 4001 + index;
+    const number = index + 1;
+    const echo = index % 5 < ECHO_NAMED_OF_FIVE;
+    const year = String(1950 + (index % 40));
+    const name = `${echo ? 'Echo' : 'Classic'} ${number}`;
+    return {
+      id,
+      date: new Date(NEWEST_GENERATED - (100 + index) * DAY_MS).toISOString().slice(0, 19),
+      name,
+      nameFa: `${echo ? 'پژواک' : 'کلاسیک'} ${number}`,
+      year,
+      genres: ['کلاسیک', 'درام'],
+      categories: [CATEGORY.classics],
+      director: CLASSICS_DIRECTOR,
+      story: 'فیلمی کلاسیک از سال‌های دور.',
+      links: subtitled({ folder: `Movies/${year}/${name.replace(/ /g, '.')}`, server: 1 }),
+    };
+  },
+);

@@ -17,6 +17,8 @@ export const CATEGORY = {
   foreignFilms: 1204,
   /** Paid films and series. */
   paid: 1205,
+  /** Generated titles: 240, for scrolling a long listing to its end. */
+  classics: 1208,
   /** Inactive tiles: categories that exist but are not drawn. */
   shortFilms: 1206,
   concerts: 1207,

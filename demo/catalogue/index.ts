@@ -1,5 +1,5 @@
 import { CATEGORY_TILES } from './categories';
-import { ACTION_TITLES, DRAMA_TITLES } from './generated';
+import { ACTION_TITLES, CLASSIC_TITLES, DRAMA_TITLES } from './generated';
 import { HOME_ROWS } from './homeRows';
 import { SLIDES } from './slides';
 import { STORIES } from './stories';
@@ -10,6 +10,7 @@ export { CATEGORY } from './ids';
 export { MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn, withOrigin, type Json } from './media';
 export { shownDownloadsOf, shownHeaderOf, type ShownHeader } from './pages';
 export { queryPosts, type PostsAnswer, type PostsQuery } from './query';
+export { SEARCH_CASES } from './searchCases';
 export type {
   ShownBox,
   ShownDownloads,
@@ -26,6 +27,7 @@ export const ALL_TITLES: readonly FixtureTitle[] = [
   ...FEATURED_TITLES,
   ...ACTION_TITLES,
   ...DRAMA_TITLES,
+  ...CLASSIC_TITLES,
 ];
 
 /** Every post, newest first (the order of the posts route); ties go to the higher id. */

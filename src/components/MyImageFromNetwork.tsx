@@ -13,6 +13,8 @@ type MyImageFromNetworkProps = {
   width?: number;
   height?: number;
   fit?: ImageContentFit;
+  // Told when the image cannot be loaded, for views that draw their own failure box.
+  onError?: () => void;
 };
 
 // Image addresses come from the API; only web ones reach the loader, which on Android would also
@@ -22,7 +24,13 @@ const isNetworkImage = (uri: string): boolean => isOpenableUrl(uri, WEB_SCHEMES)
 // A network image with no placeholder and no error view: the box stays empty while loading, after
 // a failed load and for an address that is no web address. expo-image has no filter-quality
 // setting; downscaling to the box is the closest cheap-rendering option and is on.
-export function MyImageFromNetwork({ uri, width, height, fit = 'cover' }: MyImageFromNetworkProps) {
+export function MyImageFromNetwork({
+  uri,
+  width,
+  height,
+  fit = 'cover',
+  onError,
+}: MyImageFromNetworkProps) {
   const box = [
     styles.fill,
     width === undefined ? null : { width },
@@ -39,6 +47,7 @@ export function MyImageFromNetwork({ uri, width, height, fit = 'cover' }: MyImag
       contentPosition="center"
       transition={FADE_IN_MS}
       allowDownscaling
+      onError={onError}
       style={box}
     />
   );

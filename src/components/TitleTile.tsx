@@ -23,37 +23,62 @@ export function firstGenre(genre: string): string {
 // One title of a row: poster with its badges, Persian name, first genre and a season-or-year box.
 export function TitleTile({ record }: { record: CategoryDetail }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const { season, episode } = parseShortDesc(record.shortDesc);
-  const genre = firstGenre(record.genre);
 
   return (
     <View testID="title-tile" style={styles.tile}>
       <Pressable
-        style={styles.poster}
+        style={styles.posterGap}
         accessibilityRole="imagebutton"
         accessibilityLabel={record.imdbNameFa}
         onPress={() => navigation.push('MovieDetailPage', { postId: record.id })}
       >
-        <MyImageFromNetwork uri={record.posterUrl} width={TILE_WIDTH} height={POSTER_HEIGHT} />
-        {episode ? (
-          <View style={styles.episodeBadge} testID="episode-badge">
-            <Text style={styles.episodeText}>{episode}</Text>
-          </View>
-        ) : null}
-        {record.isDub ? (
-          <View style={styles.dubBadge} testID="dub-badge">
-            <Text style={styles.dubText}>{DUB_LABEL}</Text>
-          </View>
-        ) : null}
+        <TilePoster record={record} />
       </Pressable>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {record.imdbNameFa}
       </Text>
-      <View style={styles.infoLine}>
-        {genre ? <Text style={textStyles.bodySmall}>{genre}</Text> : null}
-        <View style={styles.noteBox}>
-          <Text style={styles.noteText}>{season ?? String(record.imdbYear)}</Text>
+      <TileInfoLine record={record} />
+    </View>
+  );
+}
+
+// The poster, 120 x 180 at most, with the episode badge at its top left and the dub badge at its
+// bottom left.
+export function TilePoster({ record }: { record: CategoryDetail }) {
+  const { episode } = parseShortDesc(record.shortDesc);
+  return (
+    <View style={styles.poster}>
+      <MyImageFromNetwork uri={record.posterUrl} width={TILE_WIDTH} height={POSTER_HEIGHT} />
+      {episode ? (
+        <View style={styles.episodeBadge} testID="episode-badge">
+          <Text style={styles.episodeText}>{episode}</Text>
         </View>
+      ) : null}
+      {record.isDub ? (
+        <View style={styles.dubBadge} testID="dub-badge">
+          <Text style={styles.dubText}>{DUB_LABEL}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The first genre at the right and, at the left, the season part of the note or else the year;
+// `notePrefix` goes in front of that box's text.
+export function TileInfoLine({
+  record,
+  notePrefix = '',
+}: {
+  record: CategoryDetail;
+  notePrefix?: string;
+}) {
+  const { season } = parseShortDesc(record.shortDesc);
+  const genre = firstGenre(record.genre);
+  return (
+    <View style={styles.infoLine}>
+      {genre ? <Text style={textStyles.bodySmall}>{genre}</Text> : null}
+      <View style={styles.noteBox}>
+        <Text style={styles.noteText}>{notePrefix + (season ?? String(record.imdbYear))}</Text>
       </View>
     </View>
   );
@@ -65,12 +90,13 @@ const styles = StyleSheet.create({
     marginHorizontal: TILE_SIDE_SPACE,
     alignItems: 'flex-start',
   },
+  posterGap: { marginBottom: 2 },
   poster: {
     width: TILE_WIDTH,
+    maxWidth: '100%',
     height: POSTER_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
-    marginBottom: 2,
   },
   episodeBadge: {
     position: 'absolute',

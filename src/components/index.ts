@@ -2,5 +2,7 @@ export { AlertDialog, type AlertDialogAction } from './AlertDialog';
 export { CircularProgress } from './CircularProgress';
 export { MovieList } from './MovieList';
 export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
+export { PageHeader } from './PageHeader';
 export { getAgeRatingWidget } from './RatingChip';
 export { SliderBala } from './SliderBala';
+export { firstGenre, TileInfoLine, TilePoster } from './TitleTile';

@@ -30,6 +30,14 @@ export const colors = {
   emailAccent: palette.orange,
   contactShadow: withOpacity(palette.black, 0.25),
   mutedGrey: palette.grey,
+  // Browse screens: category tile titles, the search bar's hint and button, result posters.
+  categoryTitle: palette.grey200,
+  hint: palette.grey,
+  searchAccent: palette.amber,
+  posterLoading: palette.grey900,
+  posterFailed: palette.grey800,
+  brokenImageIcon: withOpacity(palette.white, 0.3),
+  noResultsText: withOpacity(palette.white, 0.7),
 
   // Text styles: bright text, the dimmer body text, and the label drawn on light badges.
   text: palette.white,

@@ -1,3 +1,4 @@
+export { argbToCss } from './argb';
 export { colors, type ColorRole } from './colors';
 export { leftToRight, ltr, rightToLeft, rtl } from './direction';
 export { FONT_FAMILY, FONT_FAMILY_BOLD, fontFor, fontSources } from './fonts';

@@ -17,8 +17,11 @@ export const palette = {
   neutral950: '#141414',
 
   grey: '#9E9E9E',
+  grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey600: '#757575',
+  grey800: '#424242',
+  grey900: '#212121',
   red: '#F44336',
   green: '#4CAF50',
   blue: '#2196F3',

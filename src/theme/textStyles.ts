@@ -12,7 +12,7 @@ function role(color: string, fontSize: number, weight: 400 | 700, height?: numbe
   };
 }
 
-// The seven text styles, named by role.
+// The seven text styles, named by role, and the title style of the paged lists' indicators.
 export const textStyles = {
   displayLarge: role(colors.text, 22, 700),
   displayMedium: role(colors.text, 20, 700),
@@ -22,6 +22,8 @@ export const textStyles = {
   bodySmall: role(colors.textDim, 10, 400),
   // Drawn on light badges, so black even in the dark theme.
   labelLarge: role(colors.textOnLight, 14, 700),
+  // The paged lists' indicator titles.
+  titleLarge: role(colors.onSurface, 22, 400),
 } as const;
 
 export type TextRole = keyof typeof textStyles;

@@ -192,3 +192,27 @@ describe('failures', () => {
     },
   );
 });
+
+describe('error bodies', () => {
+  // Each failure's address goes to the log; kept out of the test output.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const failing = (status: number, text: string) =>
+    `${server.origin}/body/${status}/application%2Fjson?b=${encodeURIComponent(text)}`;
+
+  it.each<[string, string, string | undefined]>([
+    [
+      'a WordPress error names its code',
+      '{"code":"rest_post_invalid_page_number","message":"m","data":{"status":400}}',
+      'rest_post_invalid_page_number',
+    ],
+    ['a body that is not JSON names none', '<html>Bad Request</html>', undefined],
+    ['a code that is not a text names none', '{"code":400}', undefined],
+    ['a list names none', '[{"code":"rest_x"}]', undefined],
+  ])('%s', async (_, text, code) => {
+    const failure = await client.get(failing(400, text)).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ status: 400, code });
+  });
+});

@@ -1,4 +1,5 @@
 import { settings } from '../../settings';
+import { wordpressErrorCode } from './HttpFailure';
 import { appendQuery, type QueryParams } from './query';
 import { defaultFetch, type FetchLike, requestFailure, requestWithin } from './request';
 
@@ -57,7 +58,8 @@ export class MyHttpClient {
     const url = appendQuery(new URL(route, this.baseUrl), query).href;
     return requestWithin(url, this._timeoutMs, this._fetch, async (response) => {
       if (response.status < 200 || response.status > 299) {
-        throw requestFailure(`HTTP ${response.status}`, url, { status: response.status });
+        const code = wordpressErrorCode(await response.text());
+        throw requestFailure(`HTTP ${response.status}`, url, { status: response.status, code });
       }
       const text = await response.text();
       const data = declaresJson(response.headers.get('content-type')) ? decodeJson(text) : text;

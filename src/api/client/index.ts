@@ -1,5 +1,5 @@
 export { decodeUtf8Strict } from './decodeUtf8Strict';
-export { HttpFailure } from './HttpFailure';
+export { HttpFailure, wordpressErrorCode } from './HttpFailure';
 export {
   API_TIMEOUT_MS,
   type HttpResponse,

@@ -13,7 +13,7 @@ export const defaultFetch: FetchLike = (url, init) => fetch(url, init);
 export function requestFailure(
   what: string,
   url: string,
-  options: { status?: number; cause?: unknown } = {},
+  options: { status?: number; code?: string; cause?: unknown } = {},
 ): HttpFailure {
   debugLog(`${what}: ${url}`);
   return new HttpFailure(what, options);

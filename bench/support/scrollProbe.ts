@@ -1,0 +1,69 @@
+/**
+ * Runs in the page before its own scripts: records long tasks from the start and offers the
+ * scroll, which moves a scroll box to where a steady pace has brought it by each frame. It ends
+ * once the box has stood at its end for `endFrames` frames (with `whileBusy`, also with no
+ * progress indicator on the page), or after `limitMs`. Kept as plain source: a function would be
+ * sent through the TypeScript loader, which adds helpers the page does not have.
+ */
+export const SCROLL_PROBE = `(() => {
+  const longTasks = [];
+  window.__longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__scrollToEnd = (element, speed, endFrames, limitMs, whileBusy) =>
+    new Promise((resolve) => {
+      const frames = [];
+      let start;
+      let framesAtEnd = 0;
+      const step = (now) => {
+        if (start === undefined) start = now;
+        frames.push(now);
+        element.scrollTop = ((now - start) / 1000) * speed;
+        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        const busy = whileBusy && document.querySelector('[role="progressbar"]') !== null;
+        framesAtEnd = atEnd && !busy ? framesAtEnd + 1 : 0;
+        if (framesAtEnd >= endFrames || now - start > limitMs) {
+          resolve({ frames, distance: element.scrollTop, reachedEnd: atEnd });
+        } else {
+          requestAnimationFrame(step);
+        }
+      };
+      requestAnimationFrame(step);
+    });
+})();`;
+
+export type ScrollResult = { frames: number[]; distance: number; reachedEnd: boolean };
+
+export type ScrollProbe = {
+  __longTasks: [start: number, duration: number][];
+  __scrollToEnd(
+    element: HTMLElement,
+    speed: number,
+    endFrames: number,
+    limitMs: number,
+    whileBusy: boolean,
+  ): Promise<ScrollResult>;
+};
+
+/** Frame rate, worst frame and frames slower than `jankMs` of a scroll's frame times. */
+export function frameFigures(frames: readonly number[], jankMs: number) {
+  const [first, last] = [frames[0], frames[frames.length - 1]];
+  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
+  return {
+    seconds: (last - first) / 1000,
+    fps: (frames.length - 1) / ((last - first) / 1000),
+    worstFrameMs: Math.max(...intervals),
+    jankyFrames: intervals.filter((ms) => ms > jankMs).length,
+  };
+}
+
+/** Whether every image on screen has loaded or failed; run in the page. */
+export function visibleImagesSettled(): boolean {
+  return Array.from(document.images).every((image) => {
+    const box = image.getBoundingClientRect();
+    const onScreen =
+      box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    return !onScreen || image.complete;
+  });
+}

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PagedGrid } from './PagedGrid';
+import { usePagingController } from './usePagingController';
+
+const SPACING = { mainAxis: 15, crossAxis: 8, aspectRatio: 0.57 };
+const titles = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+function Grid({ fetchPage }: { fetchPage: (key: number) => Promise<readonly number[]> }) {
+  const controller = usePagingController(fetchPage);
+  return (
+    <PagedGrid
+      controller={controller}
+      spacing={SPACING}
+      keyOf={String}
+      renderItem={(item) => <Text>{`title ${item}`}</Text>}
+    />
+  );
+}
+
+describe('PagedGrid', () => {
+  it('shows each failure view and retries the same page from it', async () => {
+    const asked: number[] = [];
+    const answers: (readonly number[] | Error)[] = [
+      new Error('offline'),
+      titles(1, 20),
+      new Error('offline'),
+      titles(21, 5),
+    ];
+    const fetchPage = async (key: number) => {
+      asked.push(key);
+      const answer = answers.shift()!;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+    render(<Grid fetchPage={fetchPage} />);
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText('Try Again')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('Something went wrong. Tap to try again.')).toBeOnTheScreen();
+    expect(screen.getByText('title 1')).toBeOnTheScreen();
+    expect(asked).toEqual([1, 1, 2]);
+
+    fireEvent.press(screen.getByText('Something went wrong. Tap to try again.'));
+    expect(await screen.findByText('title 25')).toBeOnTheScreen();
+    expect(asked).toEqual([1, 1, 2, 2]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/Something went wrong/)).toBeNull();
+  });
+
+  it('shows "No items found" for an empty first page', async () => {
+    render(<Grid fetchPage={async () => []} />);
+    expect(await screen.findByText('No items found')).toBeOnTheScreen();
+    expect(screen.getByText('The list is currently empty.')).toBeOnTheScreen();
+    await act(async () => {});
+  });
+});

@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { CategoryDetail } from '../../api';
+import { TileInfoLine, TilePoster } from '../../components';
+import type { TabStackParamList } from '../../navigation/routes';
+import { textStyles } from '../../theme';
+
+// The blank the season-or-year box starts with.
+const NOTE_PREFIX = ' ';
+
+// One title of the category listing, tappable as a whole: the row tile's poster and info line,
+// with the name between them.
+export function ListingTile({ record }: { record: CategoryDetail }) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  return (
+    <Pressable
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={record.imdbNameFa}
+      onPress={() => navigation.push('MovieDetailPage', { postId: record.id })}
+    >
+      <TilePoster record={record} />
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {record.imdbNameFa}
+      </Text>
+      <TileInfoLine record={record} notePrefix={NOTE_PREFIX} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, alignItems: 'flex-start' },
+  name: { ...textStyles.bodyMedium, alignSelf: 'stretch', marginTop: 5 },
+});
