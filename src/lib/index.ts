@@ -1,3 +1,4 @@
+export { argbColor } from './argbColor';
 export { ageRatingLabel, ratingColors, type AgeRatingLabel } from './ageRating';
 export { ANIMATION_CATEGORY_ID, getCategoryType, SERIES_CATEGORY_IDS } from './categoryType';
 export { getFirstTwoGenres } from './genres';
