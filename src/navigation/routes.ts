@@ -4,6 +4,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 export type CommonStackParamList = {
   MovieDetailPage: { postId: number };
   AllMoviesScreen: { title: string; categoryId: number };
+  // The story list and the seen callback travel in the viewer session the number names.
+  StoriesViewer: { session: number; initialIndex: number };
 };
 
 // Every tab stack shares one list: its own root plus the common pages.

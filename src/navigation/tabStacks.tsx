@@ -6,6 +6,7 @@ import { MovieDetailPage } from '../screens/detail';
 import { HomeScreen } from '../screens/home';
 import { SearchScreen } from '../screens/search';
 import { SupportScreen } from '../screens/support';
+import { StoriesViewer } from '../stories';
 import type { TabRootName, TabStackParamList } from './routes';
 
 type TabStackNavigator = ReturnType<typeof createNativeStackNavigator<TabStackParamList>>;
@@ -18,6 +19,11 @@ function commonScreens(Stack: TabStackNavigator) {
     <>
       <Stack.Screen name="MovieDetailPage" component={MovieDetailPage} />
       <Stack.Screen name="AllMoviesScreen" component={AllMoviesScreen} />
+      <Stack.Screen
+        name="StoriesViewer"
+        component={StoriesViewer}
+        options={{ presentation: 'fullScreenModal' }}
+      />
     </>
   );
 }

@@ -17,6 +17,13 @@ export const colors = {
   systemNavigationBar: '#000000',
   // The Android press ripple of buttons on dark surfaces.
   ripple: 'rgba(255,255,255,0.12)',
+  // Stories: the ring of a seen story, the viewer's backdrop, its bars and its close button.
+  seenStoryRing: '#9E9E9E',
+  storyBackdrop: '#000000',
+  storyBar: '#FFFFFF',
+  storyBarTrack: 'rgba(255,255,255,0.3)',
+  storyCloseButton: 'rgba(0,0,0,0.54)',
+  storyCloseIcon: '#FFFFFF',
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -206,7 +206,12 @@ export class ExpoVideoEngine implements PlaybackEngine {
 
 // The app's engine factory: one expo-video player per address, drawn by a bare VideoView.
 export function createExpoVideoEngine(url: string): PlaybackEngine {
-  const player: VideoPlayer = createVideoPlayer(sourceFor(url));
+  return engineForSource(sourceFor(url));
+}
+
+// The same over a source whose kind the address's extension tells (story videos).
+export function engineForSource(source: VideoSource): PlaybackEngine {
+  const player: VideoPlayer = createVideoPlayer(source);
   function Surface({ style }: SurfaceProps) {
     return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} />;
   }
