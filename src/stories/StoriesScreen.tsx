@@ -55,13 +55,12 @@ export function StoriesScreen({ stories }: StoriesScreenProps) {
     navigation.push('StoriesViewer', { session, initialIndex });
   };
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} testID="stories-strip">
       <View style={rightToLeft}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          testID="stories-strip"
         >
           {list.map((story, index) => (
             <StoryCircle
