@@ -79,7 +79,7 @@ export function StoriesScreen({ stories }: StoriesScreenProps) {
 const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  // In the right-to-left strip the start is the right end.
-  content: { paddingStart: 10, paddingEnd: 20 },
+  // Physical sides: the web build reads start and end as left and right whatever the direction.
+  content: { paddingRight: 10, paddingLeft: 20 },
   error: { ...textStyles.bodyMedium, textAlign: 'center' },
 });

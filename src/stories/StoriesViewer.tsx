@@ -55,7 +55,7 @@ export function StoriesViewer() {
   );
 
   return (
-    <View style={[rightToLeft, styles.viewer]}>
+    <View style={[rightToLeft, styles.viewer]} testID="story-viewer">
       {stories.length === 0 ? null : (
         <StoryPager
           attach={state.attachPager}
