@@ -1,12 +1,12 @@
-import { storyPath, videoPath, type Json } from './media';
+import { storyMediaPath, storyPath, videoPath, type Json } from './media';
 
 interface StoryOptions {
   readonly id: number;
   readonly postId: number;
   readonly title: string;
-  /** An MP4 makes a video story; by default the story shows its own picture. */
+  /** An MP4 makes a video story; by default the story shows its own full picture. */
   readonly media?: string;
-  /** The thumbnail, by default the story's own picture. */
+  /** The thumbnail (and the full picture, unless media says otherwise). */
   readonly picture?: string;
   readonly buttonText: string;
   readonly colors: { readonly button: Json; readonly text: Json; readonly border: Json };
@@ -19,7 +19,7 @@ const story = (options: StoryOptions): { [key: string]: Json } => ({
   post_id: options.postId,
   title: options.title,
   thumbnail_url: options.picture ?? storyPath(options.id),
-  media_url: options.media ?? options.picture ?? storyPath(options.id),
+  media_url: options.media ?? options.picture ?? storyMediaPath(options.id),
   button_text: options.buttonText,
   button_bg_color: options.colors.button,
   button_text_color: options.colors.text,
