@@ -80,7 +80,11 @@ test.describe('stories', () => {
     const viewer = new StoryViewer(app.page);
     await expectStory(viewer, 0);
     await expect(viewer.action(String(STORIES[0].button_text))).toBeVisible();
-    await app.page.screenshot({ path: testInfo.outputPath('story-image.png') });
+    await app.waitForVisibleImages();
+    await app.page.screenshot({
+      path: testInfo.outputPath('story-image.png'),
+      animations: 'disabled',
+    });
 
     // The first story runs 6 s, then the video story comes in and plays.
     await expectStory(viewer, VIDEO_UNTIL_END);

@@ -133,7 +133,7 @@ function StoryMedia({
     media = <MyImageFromNetwork uri={story.mediaUrl} fit="contain" />;
   } else if (area !== null && area.width > 0 && area.height > 0) {
     media = (
-      <View style={fitted(snapshot.aspectRatio, area)}>
+      <View style={snapshot.aspectRatio === null ? area : fitted(snapshot.aspectRatio, area)}>
         {snapshot.video === null ? null : <VideoSurface engine={snapshot.video} />}
         {snapshot.showsVideo ? null : (
           <View style={StyleSheet.absoluteFill}>

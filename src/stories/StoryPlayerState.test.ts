@@ -183,6 +183,17 @@ describe('a video story', () => {
     expect(state.snapshot.isPlaying).toBe(true);
   });
 
+  it('fills the page when the engine does not know the video size', async () => {
+    const { state } = setup({
+      stories: [story(1, VIDEO)],
+      engines: () => ({ ready: { width: 0 } }),
+    });
+    state.start();
+    expect(state.snapshot.aspectRatio).toBe(LOADING_ASPECT_RATIO);
+    await Promise.resolve();
+    expect(state.snapshot).toMatchObject({ showsVideo: true, aspectRatio: null });
+  });
+
   it('that cannot be opened keeps its thumbnail and a bar at 0, and never advances', async () => {
     const { state, onNext, engineFor } = setup({
       stories: [story(1, VIDEO)],

@@ -32,7 +32,9 @@ export type StoryPlayerSnapshot = {
   readonly video: PlaybackEngine | null;
   // The video is drawn instead of the thumbnail once the player chrome exists.
   readonly showsVideo: boolean;
-  readonly aspectRatio: number;
+  // The media box's shape; null once the video shows but its size is unknown (browsers do not
+  // tell it), and then the video is fitted to the page by itself.
+  readonly aspectRatio: number | null;
   readonly nextVideo: PlaybackEngine | null;
   // This story's bar: where it stands, and while it runs by itself, the time it takes to 1.
   readonly progress: { readonly value: number; readonly timeLeftMs: number | null };
@@ -211,12 +213,14 @@ export class StoryPlayerState {
     const engine = this._videoController;
     const { width = 0, height = 0 } = engine?.value ?? {};
     const showsVideo = this._chromeController !== null;
+    let aspectRatio: number | null = LOADING_ASPECT_RATIO;
+    if (showsVideo) aspectRatio = width > 0 && height > 0 ? width / height : null;
     return {
       isPlaying: this._isPlaying,
       isVideo: this.isVideo,
       video: engine,
       showsVideo,
-      aspectRatio: showsVideo && width > 0 && height > 0 ? width / height : LOADING_ASPECT_RATIO,
+      aspectRatio,
       nextVideo: this._nextVideoController,
       progress: this.ownProgress(),
     };
