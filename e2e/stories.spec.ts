@@ -171,7 +171,9 @@ test.describe('stories', () => {
     await expectStory(viewer, MISSING_VIDEO);
     await app.page.waitForTimeout(3000);
     expect((await viewer.barState())?.values[MISSING_VIDEO]).toBe(0);
-    await expect(viewer.root.getByRole('img').first()).toBeVisible();
+    const thumbnail = `${demo.origin}${String(STORIES[MISSING_VIDEO].thumbnail_url)}`;
+    await expect(viewer.root.locator(`img[src="${thumbnail}"]`)).toBeVisible();
+    await expect(viewer.root.getByRole('img', { name: title(MISSING_VIDEO) })).toBeVisible();
     await viewer.nextZone.click();
     await expectStory(viewer, MISSING_VIDEO + 1);
   });

@@ -144,7 +144,13 @@ function StoryMedia({
     );
   }
   return (
-    <View style={styles.media} onLayout={onLayout} accessibilityLabel={story.title}>
+    <View
+      style={styles.media}
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={story.title}
+    >
       {media}
       {snapshot.nextVideo === null ? null : <PreloadSurface engine={snapshot.nextVideo} />}
     </View>
