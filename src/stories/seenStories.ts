@@ -9,6 +9,7 @@ export function storyIdOf(text: string): number {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return 0;
   const id = Number(trimmed);
+  // Adding 0 turns "-0" into a plain 0.
   return Number.isSafeInteger(id) ? id + 0 : 0;
 }
 
