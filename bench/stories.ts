@@ -49,8 +49,10 @@ const PROBE = `(() => {
   });
   let frames = null;
   window.__startFrames = () => {
-    frames = [];
-    const step = (now) => { if (frames) { frames.push(now); requestAnimationFrame(step); } };
+    // Each recording has its own list, so a loop left from the last one stops by itself.
+    const own = [];
+    frames = own;
+    const step = (now) => { if (frames === own) { own.push(now); requestAnimationFrame(step); } };
     requestAnimationFrame(step);
   };
   window.__stopFrames = () => { const done = frames ?? []; frames = null; return done; };
@@ -100,7 +102,7 @@ async function timeToMedia(browser: Browser, origin: string, url: string, index:
 }
 
 type Trip = { frames: number; janky: number; worstMs: number };
-type SwipeRun = { trips: Trip[]; videos: number; pages: number };
+type SwipeRun = { trips: Trip[]; mostVideos: number; videos: number; pages: number };
 
 /** Swipes from the first story to the last and back, twice, timing every frame. */
 async function swipeRun(browser: Browser, url: string): Promise<SwipeRun> {
@@ -108,12 +110,14 @@ async function swipeRun(browser: Browser, url: string): Promise<SwipeRun> {
   try {
     await new StoriesStrip(page).open(0);
     const viewer = new StoryViewer(page);
+    let mostVideos = 0;
     const settleAt = async (index: number) => {
       const end = Date.now() + WAIT_MS;
       while ((await viewer.current()) !== index) {
         if (Date.now() > end) throw new Error(`the viewer did not settle on story ${index}`);
         await page.waitForTimeout(20);
       }
+      mostVideos = Math.max(mostVideos, await viewer.videos.count());
     };
     await settleAt(0);
     const last = STORIES.length - 1;
@@ -142,6 +146,7 @@ async function swipeRun(browser: Browser, url: string): Promise<SwipeRun> {
     }));
     return {
       trips,
+      mostVideos,
       videos: alive.videos,
       pages: alive.bars / STORIES.length,
     };
@@ -198,6 +203,10 @@ export async function run(): Promise<void> {
         1,
       );
     }
+    line(
+      'most video elements on a settled page',
+      swipes.map((run) => run.mostVideos),
+    );
     line(
       'video elements alive at the end',
       swipes.map((run) => run.videos),

@@ -40,25 +40,16 @@ function useStoryPlayer({ story, stories, index, onNext, onPrevious }: StoryPage
   return player;
 }
 
-const noSubscription = () => () => undefined;
-
 // One story page, back to front: media, progress bars, close button, call to action, tap zones.
 export function StoryPlayer(props: StoryPageProps) {
   const { story, stories, index, onNext, onPrevious, onClose, onOpenTitle } = props;
   const player = useStoryPlayer(props);
-  const snapshot = useSyncExternalStore(
-    player?.subscribe ?? noSubscription,
-    () => player?.snapshot ?? null,
-  );
+  const snapshot = useSyncExternalStore(player.subscribe, () => player.snapshot);
 
   return (
     <View style={styles.page}>
-      {snapshot === null ? null : <StoryMedia story={props.story} snapshot={snapshot} />}
-      <StoryProgressBars
-        count={stories.length}
-        index={index}
-        progress={snapshot?.progress ?? { value: 0, timeLeftMs: null }}
-      />
+      <StoryMedia story={story} snapshot={snapshot} />
+      <StoryProgressBars count={stories.length} index={index} progress={snapshot.progress} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="بستن"
@@ -86,9 +77,9 @@ export function StoryPlayer(props: StoryPageProps) {
       <View style={styles.zones}>
         <TapZone label="استوری قبلی" flex={1} onTap={onPrevious} />
         <TapZone
-          label={snapshot?.isPlaying === false ? 'پخش' : 'توقف'}
+          label={snapshot.isPlaying ? 'توقف' : 'پخش'}
           flex={2}
-          onTap={() => player?._togglePlayPause()}
+          onTap={() => player._togglePlayPause()}
         />
         <TapZone label="استوری بعدی" flex={1} onTap={onNext} />
       </View>
@@ -127,7 +118,8 @@ function StoryMedia({
   snapshot: StoryPlayerSnapshot;
 }) {
   const [area, setArea] = useState<Size | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => setArea(event.nativeEvent.layout);
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setArea({ width: layout.width, height: layout.height });
   let media: ReactNode = null;
   if (!snapshot.isVideo) {
     media = <MyImageFromNetwork uri={story.mediaUrl} fit="contain" />;
