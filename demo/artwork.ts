@@ -96,6 +96,7 @@ const PICTURES: Readonly<Record<string, Draw>> = {
     return title === undefined ? undefined : drawLogo(title.name);
   }),
   stories: viaPost(STORY_POSTS, (postId) => titlePicture(postId, STORY, 'Story')),
+  'story-media': viaPost(STORY_POSTS, (postId) => titlePicture(postId, STORY)),
 };
 
 // Pictures never change while the server runs.

@@ -72,6 +72,7 @@ describe('list routes', () => {
     ['/media/posters/101.svg', 2 / 3],
     ['/media/covers/107.svg', 16 / 9],
     ['/media/stories/1.svg', 9 / 16],
+    ['/media/story-media/1.svg', 9 / 16],
   ])('draws %s in its aspect ratio', async (route, ratio) => {
     const svg = await (await fetch(`${server.origin}${route}`)).text();
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];

@@ -132,6 +132,12 @@ describe('home', () => {
       [OPAQUE_WHITE, 0xff000000, 0xffff0000, 5000],
       [OPAQUE_WHITE, OPAQUE_BLACK, DEFAULT_STORY_BORDER_COLOR, 5000],
       [0x80ff0000, 0x16777215, 0xff43a047, 4000],
+      [0xff1e88e5, 0xffffffff, 0xff8e24aa, 3000],
+      [0xffffffff, 0xff000000, 0xff00acc1, 5000],
+      [0xffff0000, 0xffffffff, 0xfff4511e, 5000],
+      [0xffff0000, 0xffffffff, 0xffffb300, 3000],
+      [0xffffffff, 0xff000000, 0xff7cb342, 3000],
+      [0xffffffff, 0xff000000, 0xfffdd835, 3000],
     ]);
     expect(stories[1].mediaUrl).toBe(`${server.origin}/media/video/story-1.mp4`);
   });

@@ -35,7 +35,8 @@ describe('catalogue', () => {
   it('has unique post ids and points only at posts that exist', () => {
     expect(new Set(ENTRIES.map((entry) => entry.id)).size).toBe(ENTRIES.length);
     const targets = [...SLIDES, ...STORIES].map((item) => Number(item.post_id));
-    expect(targets.filter((id) => entryById(id) === undefined)).toEqual([]);
+    // One story points at post id 0 on purpose, to show the detail page's error view.
+    expect(targets.filter((id) => entryById(id) === undefined)).toEqual([0]);
   });
 
   it.each<[string, number, number]>([
@@ -71,7 +72,10 @@ describe('catalogue', () => {
 
   it('uses the same-server stream and video paths listed in the README', () => {
     expect([...mediaPathsIn(EVERYTHING, 'video')].sort()).toEqual([
+      '/media/video/STORY-2.MP4',
+      '/media/video/missing-story.mp4',
       '/media/video/story-1.mp4',
+      '/media/video/story-1.mp4?quality=high',
       '/media/video/story-2.mp4',
       '/media/video/trailer-1.mp4',
       '/media/video/trailer-2.mp4',

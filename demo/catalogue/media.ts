@@ -7,6 +7,9 @@ export const coverPath = (postId: number): string => `${MEDIA_PREFIX}covers/${po
 export const slidePath = (slideId: number): string => `${MEDIA_PREFIX}slides/${slideId}.svg`;
 export const logoPath = (slideId: number): string => `${MEDIA_PREFIX}logos/${slideId}.svg`;
 export const storyPath = (storyId: number): string => `${MEDIA_PREFIX}stories/${storyId}.svg`;
+/** The full picture of an image story, apart from its thumbnail so it is not cached by the strip. */
+export const storyMediaPath = (storyId: number): string =>
+  `${MEDIA_PREFIX}story-media/${storyId}.svg`;
 /** HLS master playlists and MP4 files, served from the generated files in demo/media/. */
 export const hlsPath = (slug: string): string => `${MEDIA_PREFIX}hls/${slug}/master.m3u8`;
 export const videoPath = (name: string): string => `${MEDIA_PREFIX}video/${name}.mp4`;

@@ -305,3 +305,16 @@ describe('the MP4 videos', () => {
     },
   );
 });
+
+describe('other spellings of a video name', () => {
+  it.each<[string, number, string | null]>([
+    ['/media/video/STORY-2.MP4', 301, '/media/video/story-2.mp4'],
+    ['/media/video/Story-1.Mp4', 301, '/media/video/story-1.mp4'],
+    ['/media/video/MISSING.MP4', 404, null],
+    ['/media/video/missing-story.mp4', 404, null],
+  ])('%s answers %d', async (address, status, location) => {
+    const response = await fetch(new URL(address, server.origin), { redirect: 'manual' });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('location')).toBe(location);
+  });
+});

@@ -84,5 +84,19 @@ export function registerMedia(app: FastifyInstance): void {
       decorateReply: false,
       wildcard: false,
     });
+
+    // The files answer only to their own lower-case names; another spelling of one (".MP4")
+    // is sent there, the way case-blind hosts serve it.
+    const videos = new Set(readdirSync(VIDEO_ROOT));
+    scope.get<{ Params: { name: string } }>(
+      `${MEDIA_PREFIX}video/:name`,
+      async (request, reply) => {
+        const name = request.params.name.toLowerCase();
+        if (name === request.params.name || !videos.has(name)) {
+          return reply.code(404).send({ error: 'Not Found' });
+        }
+        return reply.redirect(`${MEDIA_PREFIX}video/${name}`, 301);
+      },
+    );
   });
 }

@@ -6,6 +6,8 @@ export type CommonStackParamList = {
   AllMoviesScreen: { title: string; categoryId: number };
   // A title's trailer, full screen inside the tab; the id names the inline view's shared engine.
   FullScreenVideoPlayer: { controllerId: string };
+  // The story list and the seen callback travel in the viewer session the number names.
+  StoriesViewer: { session: number; initialIndex: number };
 };
 
 // Every tab stack shares one list: its own root plus the common pages.

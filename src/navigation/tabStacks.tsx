@@ -7,6 +7,7 @@ import { MovieDetailPage } from '../screens/detail';
 import { HomeScreen } from '../screens/home';
 import { SearchScreen } from '../screens/search';
 import { SupportScreen } from '../screens/support';
+import { StoriesViewer } from '../stories';
 import type { TabRootName, TabStackParamList } from './routes';
 
 type TabStackNavigator = ReturnType<typeof createNativeStackNavigator<TabStackParamList>>;
@@ -20,6 +21,11 @@ function commonScreens(Stack: TabStackNavigator) {
       <Stack.Screen name="MovieDetailPage" component={MovieDetailPage} />
       <Stack.Screen name="AllMoviesScreen" component={AllMoviesScreen} />
       <Stack.Screen name="FullScreenVideoPlayer" component={FullScreenVideoPlayer} />
+      <Stack.Screen
+        name="StoriesViewer"
+        component={StoriesViewer}
+        options={{ presentation: 'fullScreenModal' }}
+      />
     </>
   );
 }

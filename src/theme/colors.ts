@@ -86,6 +86,14 @@ export const colors = {
   playerProgressPlayed: palette.red,
   playerMenu: palette.white,
   onPlayerMenu: palette.black,
+  // Stories: the ring of a story already seen, the viewer's black, its progress bars and close
+  // button.
+  seenStoryRing: palette.grey,
+  storyBackdrop: palette.black,
+  storyBar: palette.white,
+  storyBarTrack: withOpacity(palette.white, 0.3),
+  storyCloseButton: withOpacity(palette.black, 0.54),
+  storyCloseIcon: palette.white,
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -34,6 +34,7 @@ const PAGE_NAMES = Object.keys({
   MovieDetailPage: true,
   AllMoviesScreen: true,
   FullScreenVideoPlayer: true,
+  StoriesViewer: true,
 } satisfies Record<PageName, true>) as PageName[];
 
 export function openedPageText<N extends PageName>(name: N, params?: PageParamList[N]) {

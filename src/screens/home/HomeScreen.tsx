@@ -14,6 +14,7 @@ import {
 import { images } from '../../assets';
 import { CircularProgress, SliderBala } from '../../components';
 import { defaultScroolPhysics } from '../../lib';
+import { StoriesScreen } from '../../stories';
 import { colors, leftToRight } from '../../theme';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeRow } from './HomeRow';
@@ -45,7 +46,7 @@ function useRetry() {
 
 export function HomeScreen() {
   // Read on every build, so the stories are on their way before the strip that shows them.
-  useProvider(myStoriesProvider);
+  const stories = useProvider(myStoriesProvider);
   const sliders = useProvider(myProviderSlider);
   const homeRows = useProvider(homeCategoriesProvider);
   const { _isRetrying, _initData } = useRetry();
@@ -75,6 +76,7 @@ export function HomeScreen() {
             <View style={styles.logoBar}>
               <Image source={images.logo} style={styles.logo} accessibilityLabel="logo" />
             </View>
+            <StoriesScreen stories={stories} />
             <SliderBala sliders={sliders} />
           </>
         }

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { type ProviderView, StoriesDetail } from '../api';
+import { CircularProgress } from '../components';
+import type { TabStackParamList } from '../navigation/routes';
+import { colors } from '../theme';
+import { SEEN_STORIES_KEY } from './seenStories';
+import { STORIES_ERROR_MESSAGE, StoriesScreen, STRIP_HEIGHT } from './StoriesScreen';
+import { viewerSession } from './viewerSessions';
+
+const story = (id: number, title: string, border_color: string) =>
+  StoriesDetail.fromJson({
+    id,
+    title,
+    border_color,
+    thumbnail_url: `https://cdn.test/t/${id}.jpg`,
+    media_url: `https://cdn.test/m/${id}.jpg`,
+    button_text: '',
+  });
+
+const STORIES = [
+  story(4, 'چهار', '#FF0000'),
+  story(0, 'صفر', '#00FF00'),
+  story(4, 'چهار دوباره', '#0000FF'),
+];
+
+function ViewerStub({ route }: NativeStackScreenProps<TabStackParamList, 'StoriesViewer'>) {
+  return <Text>{`viewer ${route.params.initialIndex} of ${route.params.session}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator<TabStackParamList>();
+
+async function renderStrip(stories: ProviderView<readonly StoriesDetail[]>) {
+  const result = render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">{() => <StoriesScreen stories={stories} />}</Stack.Screen>
+        <Stack.Screen name="StoriesViewer" component={ViewerStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  return result;
+}
+
+const ringColours = () =>
+  screen
+    .getAllByTestId('story-ring', { includeHiddenElements: true })
+    .map((ring) => StyleSheet.flatten(ring.props.style).backgroundColor);
+
+beforeEach(() => AsyncStorage.clear());
+
+it.each<[string, ProviderView<readonly StoriesDetail[]>]>([
+  ['loading', { status: 'loading' }],
+  ['error', { status: 'error', error: new Error('offline') }],
+  ['an empty list', { status: 'data', data: [] }],
+])('draws the %s state', async (state, stories) => {
+  await renderStrip(stories);
+  expect(screen.UNSAFE_queryByType(CircularProgress) !== null).toBe(state === 'loading');
+  expect(screen.queryByText(STORIES_ERROR_MESSAGE) !== null).toBe(state === 'error');
+  if (state === 'an empty list') {
+    const strip = screen.getByTestId('stories-strip');
+    expect(StyleSheet.flatten(strip.props.style).height).toBe(STRIP_HEIGHT);
+  }
+});
+
+it('rings each story in its own colour on a first run, in list order', async () => {
+  await renderStrip({ status: 'data', data: STORIES });
+  expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual([
+    'چهار',
+    'صفر',
+    'چهار دوباره',
+  ]);
+  expect(ringColours()).toEqual(['rgba(255, 0, 0, 1)', 'rgba(0, 255, 0, 1)', 'rgba(0, 0, 255, 1)']);
+});
+
+it('greys the rings of stored ids, a stored element of letters counting as id 0', async () => {
+  await AsyncStorage.setItem(SEEN_STORIES_KEY, '["abc"]');
+  await renderStrip({ status: 'data', data: STORIES });
+  expect(ringColours()).toEqual(['rgba(255, 0, 0, 1)', colors.seenStoryRing, 'rgba(0, 0, 255, 1)']);
+});
+
+it('opens the viewer at the tapped story and greys every story of the id it marks', async () => {
+  await renderStrip({ status: 'data', data: STORIES });
+  fireEvent.press(screen.getByRole('button', { name: 'چهار دوباره' }));
+  await act(async () => {});
+  const opened = /viewer (\d+) of (\d+)/.exec(screen.getByText(/^viewer/).props.children);
+  expect(opened?.[1]).toBe('2');
+  const session = viewerSession(Number(opened?.[2]));
+  expect(session?.stories).toBe(STORIES);
+
+  await act(async () => session?.onStorySeen(4));
+  expect(await AsyncStorage.getItem(SEEN_STORIES_KEY)).toBe('["4"]');
+  expect(ringColours()).toEqual([colors.seenStoryRing, 'rgba(0, 255, 0, 1)', colors.seenStoryRing]);
+});

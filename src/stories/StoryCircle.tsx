@@ -1,0 +1,86 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StoriesDetail } from '../api';
+import { CircularProgress } from '../components';
+
+import { argbToCss, colors, textStyles } from '../theme';
+
+const RING_SIZE = 65;
+// The ring's colour shows as a band this wide, then the surface-coloured gap, then the picture.
+const BAND = 2;
+const GAP_SIZE = RING_SIZE - 2 * BAND;
+const PICTURE_SIZE = GAP_SIZE - 2 * BAND;
+const SPINNER_SIZE = 24;
+const CAPTION_SIZE = 12;
+
+type StoryCircleProps = {
+  story: StoriesDetail;
+  seen: boolean;
+  onPress: () => void;
+};
+
+// One story of the strip: its ring (grey once seen), its round thumbnail and its caption.
+export function StoryCircle({ story, seen, onPress }: StoryCircleProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={story.title === '' ? 'استوری' : story.title}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View
+        testID="story-ring"
+        style={[
+          styles.ring,
+          { backgroundColor: seen ? colors.seenStoryRing : argbToCss(story.borderColor) },
+        ]}
+      >
+        <View style={styles.gap}>
+          <Image
+            source={{ uri: story.thumbnailUrl, cacheKey: story.thumbnailUrl }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={styles.picture}
+            accessibilityLabel={story.title}
+            onLoad={() => setLoading(false)}
+            onError={() => setLoading(false)}
+          />
+          {loading ? (
+            <View style={styles.spinner}>
+              <CircularProgress size={SPINNER_SIZE} strokeWidth={3} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <Text style={styles.caption}>{story.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
+  ring: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
+    marginHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: {
+    width: GAP_SIZE,
+    height: GAP_SIZE,
+    borderRadius: GAP_SIZE / 2,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  caption: { ...textStyles.displaySmall, fontSize: CAPTION_SIZE, textAlign: 'center' },
+});
