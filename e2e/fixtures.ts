@@ -103,7 +103,9 @@ export class App {
     this.laterButton = this.updateDialog.getByRole('button', { name: 'بعداً', exact: true });
     this.updateButton = this.updateDialog.getByRole('button', { name: 'بروزرسانی', exact: true });
     this.homeErrorMessage = page.getByText('مشکلی در بارگذاری دسته', { exact: false });
-    this.retryButton = page.getByTestId('home-error').getByRole('button');
+    this.retryButton = page
+      .getByTestId('home-error')
+      .getByRole('button', { name: 'تلاش دوباره', exact: true });
     this.watchButtons = page.getByRole('button', { name: 'تماشا کنید' });
   }
 
