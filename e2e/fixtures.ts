@@ -43,14 +43,14 @@ export class Tile {
   readonly poster: Locator;
   readonly episodeBadge: Locator;
   readonly dubBadge: Locator;
-  /** The season-or-year box, the tile's last text. */
+  /** The season-or-year box. */
   readonly noteBox: Locator;
 
   constructor(readonly root: Locator) {
     this.poster = root.locator('[aria-label]');
     this.episodeBadge = root.getByTestId('episode-badge');
     this.dubBadge = root.getByTestId('dub-badge');
-    this.noteBox = root.locator('[dir="auto"]').last();
+    this.noteBox = root.getByTestId('note-box');
   }
 }
 

@@ -51,7 +51,7 @@ export function TitleTile({ record }: { record: CategoryDetail }) {
       </Text>
       <View style={styles.infoLine}>
         {genre ? <Text style={textStyles.bodySmall}>{genre}</Text> : null}
-        <View style={styles.noteBox}>
+        <View style={styles.noteBox} testID="note-box">
           <Text style={styles.noteText}>{season ?? String(record.imdbYear)}</Text>
         </View>
       </View>
