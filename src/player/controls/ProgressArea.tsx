@@ -16,6 +16,7 @@ type Props = {
   readonly wide: boolean;
 };
 
+// A screen reader's swipe up or down on the bar.
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 // Share of the duration, 0..1; none while the duration is unknown.
