@@ -6,6 +6,7 @@ import path from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { startDemoServer } from '../demo';
+import { TRAILER_TITLES } from '../demo/catalogue';
 import { DEMO_SUBTITLES } from '../demo/media/cues';
 import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
 import { PlayerScreen, showTitlePage } from '../e2e/playerScreen';
@@ -19,6 +20,9 @@ const SERIES = 111; // three free seasons
 
 // Pictures fade in over 500 ms once loaded; a picture taken sooner catches them half drawn.
 const SETTLE_MS = 800;
+// Far enough into the trailer for a frame with something in it.
+const TRAILER_PLAYED_S = 1.5;
+const POLL_MS = 100;
 
 interface Shot {
   /** File name without ".png", and the name to ask for on the command line. */
@@ -36,6 +40,17 @@ async function settled(page: Page): Promise<void> {
 async function openTitle(page: Page, postId: number): Promise<void> {
   await showTitlePage(page, postId);
   await page.getByTestId('detail-header').last().waitFor();
+}
+
+/** A title page with its trailer box in the middle of the screen, its image drawn. */
+async function showTrailer(page: Page): Promise<void> {
+  await openTitle(page, TRAILER_TITLES.playable);
+  const box = page.getByTestId('trailer-box');
+  await box.getByRole('button').waitFor();
+  // Prepared: the spinner has gone and the box has taken the video's shape.
+  await box.getByRole('progressbar').waitFor({ state: 'detached' });
+  await box.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await settled(page);
 }
 
 const SHOTS: readonly Shot[] = [
@@ -66,6 +81,25 @@ const SHOTS: readonly Shot[] = [
       await player.playPauseButton.tap();
       await player.qualityMenuButton.tap();
       await player.menuEntries.first().waitFor();
+    },
+  },
+  { name: 'trailer', show: showTrailer },
+  {
+    name: 'trailer-full-screen',
+    show: async (page) => {
+      await showTrailer(page);
+      await page.getByTestId('trailer-box').getByRole('button').tap();
+      const video = page.getByTestId('trailer-page').locator('video');
+      const playedS = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
+      while ((await playedS()) < TRAILER_PLAYED_S) await page.waitForTimeout(POLL_MS);
+    },
+  },
+  {
+    name: 'support',
+    show: async (page) => {
+      await page.getByRole('tab', { name: 'پشتیبانی', exact: true }).tap();
+      await page.getByText('برنامه های پیشنهادی', { exact: true }).waitFor();
+      await settled(page);
     },
   },
 ];

@@ -43,14 +43,14 @@ export class Tile {
   readonly poster: Locator;
   readonly episodeBadge: Locator;
   readonly dubBadge: Locator;
-  /** The season-or-year box, the tile's last text. */
+  /** The season-or-year box. */
   readonly noteBox: Locator;
 
   constructor(readonly root: Locator) {
     this.poster = root.locator('[aria-label]');
     this.episodeBadge = root.getByTestId('episode-badge');
     this.dubBadge = root.getByTestId('dub-badge');
-    this.noteBox = root.locator('[dir="auto"]').last();
+    this.noteBox = root.getByTestId('note-box');
   }
 }
 
@@ -103,7 +103,9 @@ export class App {
     this.laterButton = this.updateDialog.getByRole('button', { name: 'بعداً', exact: true });
     this.updateButton = this.updateDialog.getByRole('button', { name: 'بروزرسانی', exact: true });
     this.homeErrorMessage = page.getByText('مشکلی در بارگذاری دسته', { exact: false });
-    this.retryButton = page.getByTestId('home-error').getByRole('button');
+    this.retryButton = page
+      .getByTestId('home-error')
+      .getByRole('button', { name: 'تلاش دوباره', exact: true });
     this.watchButtons = page.getByRole('button', { name: 'تماشا کنید' });
   }
 

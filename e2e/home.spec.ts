@@ -1,23 +1,19 @@
 import type { Locator } from '@playwright/test';
 
+import { shownTileOf } from '../demo/catalogue';
 import { CATEGORY } from '../demo/catalogue/ids';
 import { type App, type Demo, expect, test, type TitleRow } from './fixtures';
 import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
 
 // What the routes answer, as far as these journeys read it.
 type HomeRowJson = { title: string; category_id: number };
-type PostJson = {
-  id: number;
-  categories: number[];
-  acf: { imdb_name_fa: string; imdb_year: string; short_desc: string };
-};
+type PostJson = { id: number };
 type SlideJson = { description: string; post_id: number | string };
 
 const TILE_SIDE_SPACE = 5;
 const BADGE_INSET = 5;
 const DUB_LABEL = 'دوبله فارسی';
 const ROW_ERROR = 'خطا در بارگذاری';
-const PERSIAN_DIGIT = /[۰-۹]/;
 const ERROR_LINES = [
   'مشکلی در بارگذاری دسته\u200cها پیش آمد.',
   'لطفاً اتصال اینترنت خود را بررسی کنید و ',
@@ -35,11 +31,6 @@ const rowPosts = async (demo: Demo, categoryId: number): Promise<PostJson[]> =>
 const slides = async (demo: Demo): Promise<SlideJson[]> =>
   (await demo.apiJson('sliders')) as SlideJson[];
 
-// The notes of a title's short description: only ASCII digits count.
-const episodeOf = (post: PostJson) => /قسمت\s*\d+/i.exec(post.acf.short_desc)?.[0];
-const seasonOf = (post: PostJson) => /فصل\s*\d+/i.exec(post.acf.short_desc)?.[0];
-const yearOf = (post: PostJson) => String(Number.parseInt(post.acf.imdb_year, 10) || 0);
-
 async function openHome(app: App, demo: Demo): Promise<void> {
   await app.page.goto(demo.url);
   await expect(app.tabBar).toBeVisible();
@@ -56,15 +47,13 @@ async function expectRowTiles(app: App, row: TitleRow, posts: readonly PostJson[
   await app.scrollHomeTo(row.header);
   await expect(row.posters).toHaveCount(posts.length);
   for (const [index, post] of posts.entries()) {
+    const { name, note, episode, dubbed } = shownTileOf(post.id);
     const tile = row.tile(index);
     const what = `tile ${index} (${post.id})`;
-    await expect(tile.poster, what).toHaveAttribute('aria-label', post.acf.imdb_name_fa);
-    await expect(tile.noteBox, what).toHaveText(seasonOf(post) ?? yearOf(post));
-    await expect(tile.noteBox, what).not.toHaveText(PERSIAN_DIGIT);
+    await expect(tile.poster, what).toHaveAttribute('aria-label', name);
+    await expect(tile.noteBox, what).toHaveText(note);
 
-    const episode = episodeOf(post);
     await expect(tile.episodeBadge, what).toHaveCount(episode ? 1 : 0);
-    const dubbed = post.categories.includes(CATEGORY.dubbed);
     await expect(tile.dubBadge, what).toHaveCount(dubbed ? 1 : 0);
     const poster = await boxOf(what, tile.poster);
     if (episode) {
@@ -131,7 +120,7 @@ test.describe('home tab', () => {
       const row = app.titleRow(title);
       const posts = await rowPosts(demo, category_id);
       await app.scrollHomeTo(row.header);
-      await expect(row.tile(0).poster).toHaveAttribute('aria-label', posts[0].acf.imdb_name_fa);
+      await expect(row.tile(0).poster).toHaveAttribute('aria-label', shownTileOf(posts[0].id).name);
 
       const rowBox = await boxOf(title, row.root);
       const firstTile = await boxOf(`${title} first tile`, row.tile(0).poster);

@@ -272,7 +272,7 @@ test.describe('stream player', () => {
     // With the controls up, a tap on the video pauses it.
     await player.tapVideo();
     await expect.poll(async () => (await player.videoState()).paused).toBe(true);
-    await expect(player.playPauseButton).toHaveAccessibleName('play');
+    await expect(player.playPauseButton).toHaveAccessibleName('پخش');
     await expectOpacity(player, faded, 0);
     // Paused, the play sign in the middle stays when the rest has faded.
     await expectOpacity(player, [player.centreIndicator], 1);
@@ -316,14 +316,14 @@ test.describe('stream player', () => {
     const master = await openFilmPlayer(app, demo, FILM);
     const player = new PlayerScreen(page);
     await expectPlaying(player, variantAddress(master, 1080), 1080);
-    const fullscreenButton = player.view.getByRole('button', { name: /full screen$/ });
+    const fullscreenButton = player.view.getByRole('button', { name: /تمام صفحه$/ });
     // The tap on "تماشای آنلاین" lets the page ask for the whole screen.
     await expect.poll(() => player.isDocumentFullscreen()).toBe(true);
-    await expect(fullscreenButton).toHaveAccessibleName('exit full screen');
+    await expect(fullscreenButton).toHaveAccessibleName('خروج از تمام صفحه');
 
     await player.backButton.tap();
     await expect.poll(() => player.isDocumentFullscreen()).toBe(false);
-    await expect(fullscreenButton).toHaveAccessibleName('full screen');
+    await expect(fullscreenButton).toHaveAccessibleName('تمام صفحه');
     await expect(player.view).toBeVisible();
     await expect(page).toHaveURL(/\/play\?/);
 

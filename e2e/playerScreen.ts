@@ -47,8 +47,8 @@ export class PlayerScreen {
     this.loading = page.getByTestId('player-loading');
     this.error = page.getByTestId('player-error');
     this.video = this.view.locator('video');
-    this.backButton = this.view.getByRole('button', { name: 'back', exact: true });
-    this.playPauseButton = this.view.getByRole('button', { name: /^(play|pause)$/ });
+    this.backButton = this.view.getByRole('button', { name: 'برگشت', exact: true });
+    this.playPauseButton = this.view.getByRole('button', { name: /^(پخش|توقف)$/ });
     this.qualityMenuButton = this.view.getByRole('button', { name: 'کیفیت ویدیو', exact: true });
     this.subtitleMenuButton = this.view.getByRole('button', { name: 'زیرنویس', exact: true });
     this.menuEntries = page.getByRole('menu').getByRole('menuitem');

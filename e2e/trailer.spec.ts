@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { TRAILER_TITLES } from '../demo/catalogue';
+import { shownHeaderOf, TRAILER_TITLES } from '../demo/catalogue';
 import { DetailScreen, openHome, openTitle, postRoute } from './detailScreen';
-import { expect, test } from './fixtures';
+import { type App, type Demo, expect, test } from './fixtures';
 
 const PLAY_TRAILER = 'پخش تریلر';
 const BACK = 'برگشت';
@@ -44,6 +44,15 @@ class TrailerScreen {
 
 type TrailerPost = { acf: { imdb_name_fa: string; trailer_img: string } };
 
+/** Opens a trailer title; its header stands above the trailer as on any title page. */
+async function openTrailerTitle(app: App, demo: Demo, postId: number): Promise<void> {
+  await openTitle(app, demo, postId);
+  const shown = shownHeaderOf(postId);
+  const detail = new DetailScreen(app.page);
+  await expect(detail.text(shown.heading)).toBeVisible();
+  expect(await detail.factsRow.textContent()).toBe(shown.facts);
+}
+
 test.beforeEach(async ({ app, demo }) => {
   await openHome(app, demo);
 });
@@ -53,7 +62,7 @@ test('a trailer plays on a page inside the tab and continues where it was left',
   demo,
   page,
 }, testInfo) => {
-  await openTitle(app, demo, TRAILER_TITLES.playable);
+  await openTrailerTitle(app, demo, TRAILER_TITLES.playable);
   // The name and the image address exactly as the post sends them.
   const post = (await demo.apiJson(postRoute(TRAILER_TITLES.playable))) as TrailerPost;
   const trailer = new TrailerScreen(page);
@@ -93,7 +102,7 @@ test('a trailer without addresses keeps its spinner over a tappable box that ope
   demo,
   page,
 }, testInfo) => {
-  await openTitle(app, demo, TRAILER_TITLES.emptyAddresses);
+  await openTrailerTitle(app, demo, TRAILER_TITLES.emptyAddresses);
   const trailer = new TrailerScreen(page);
   await trailer.box.scrollIntoViewIfNeeded();
   await expect(trailer.spinner).toBeVisible();

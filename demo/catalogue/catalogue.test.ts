@@ -1,4 +1,5 @@
 import {
+  ALL_TITLES,
   CATEGORY,
   CATEGORY_TILES,
   ENTRIES,
@@ -8,10 +9,11 @@ import {
   STORIES,
   SEARCH_CASES,
   entryById,
-  queryPosts,
   mediaPathsIn,
+  queryPosts,
   type Json,
 } from './index';
+import { SHOWN_TILES } from './tiles';
 
 const EVERYTHING: Json = [
   ENTRIES.map((entry) => entry.post),
@@ -127,5 +129,20 @@ describe('catalogue', () => {
     if ('serverMatches' in expected) {
       expect(queryPosts(ENTRIES, { search: expected.query }).total).toBe(expected.serverMatches);
     }
+  });
+
+  it('writes a tile for each title of the rows the journeys check, agreeing with its fixture', () => {
+    const checked = HOME_ROWS.slice(0, 3).flatMap((row) => {
+      const answer = queryPosts(ENTRIES, { categories: String(row.category_id) });
+      return (answer.body as { id: number }[]).map((post) => post.id);
+    });
+    expect(checked.filter((id) => SHOWN_TILES[id] === undefined)).toEqual([]);
+    const disagreeing = Object.entries(SHOWN_TILES).filter(([id, tile]) => {
+      const title = ALL_TITLES.find((candidate) => candidate.id === Number(id));
+      return (
+        title?.nameFa !== tile.name || title.categories.includes(CATEGORY.dubbed) !== tile.dubbed
+      );
+    });
+    expect(disagreeing).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ export type {
   ShownPurchase,
   ShownSeason,
 } from './shown';
+export { shownTileOf, type ShownTile } from './tiles';
 export { renderedTitle, type CatalogueEntry, type FixtureTitle } from './title';
 export { CATEGORY_TILES, FEATURED_TITLES, HOME_ROWS, SLIDES, STORIES, TRAILER_TITLES };
 

@@ -37,6 +37,15 @@ export const SHOWN_HEADERS: Readonly<Record<number, ShownHeader>> = {
     downloadCount: 'دانلود  ۱۲۵۰',
     storyHeading: 'داستان فیلم',
   },
+  107: {
+    heading: 'فیلم رقص آتش',
+    name: 'Fire Dance',
+    facts: 'اکشن , ماجراجویی | ۲۰۲۳ | بالای ۱۳ سال | ۱۲۷ دقیقه',
+    rating: '۷.۸',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان فیلم',
+  },
   108: {
     heading: 'فیلم سرزمین آینده',
     name: 'Future Land',
@@ -91,6 +100,15 @@ export const SHOWN_HEADERS: Readonly<Record<number, ShownHeader>> = {
     satisfaction: '۸۲% رضایت',
     downloadCount: 'دانلود  ۱۲۵۰',
     storyHeading: 'داستان فیلم',
+  },
+  118: {
+    heading: 'انیمیشن فانوس خاموش',
+    name: 'Silent Lantern',
+    facts: 'انیمیشن , فانتزی | ۲۰۲۴ | بالای ۱۳ سال | ۹۲ دقیقه',
+    rating: '۶.۵',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان انیمیشن',
   },
 };
 

@@ -3,21 +3,24 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../theme';
 
+const DISMISS_LABEL = 'بستن';
+
 export type AlertDialogAction = { label: string; onPress: () => void };
 
 type AlertDialogProps = {
   title: string;
   content: ReactNode;
   actions: readonly AlertDialogAction[];
-  // Called for a tap outside the dialog and for the system back action.
-  onDismiss: () => void;
+  // Called for a tap outside the dialog and for the system back action. Without it neither
+  // closes the dialog, and the area outside is no control.
+  onDismiss?: () => void;
 };
 
 // Drawn inside the navigation area (not in a portal) so it keeps the page's text direction.
 export function AlertDialog({ title, content, actions, onDismiss }: AlertDialogProps) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
+      onDismiss?.();
       return true;
     });
     return () => subscription.remove();
@@ -25,7 +28,17 @@ export function AlertDialog({ title, content, actions, onDismiss }: AlertDialogP
 
   return (
     <View style={styles.overlay} accessibilityViewIsModal>
-      <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="barrier" />
+      {onDismiss ? (
+        <Pressable
+          style={styles.barrier}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={DISMISS_LABEL}
+        />
+      ) : (
+        // Still takes the touches, so nothing under the dialog can be reached.
+        <View style={styles.barrier} onStartShouldSetResponder={() => true} />
+      )}
       <View style={styles.dialog} accessibilityRole="alert">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.content}>{content}</Text>

@@ -77,7 +77,7 @@ export function TileInfoLine({
   return (
     <View style={styles.infoLine}>
       {genre ? <Text style={textStyles.bodySmall}>{genre}</Text> : null}
-      <View style={styles.noteBox}>
+      <View style={styles.noteBox} testID="note-box">
         <Text style={styles.noteText}>{notePrefix + (season ?? String(record.imdbYear))}</Text>
       </View>
     </View>

@@ -30,16 +30,19 @@ export const ControlRow = memo(function ControlRow({
   return (
     <View style={styles.row} pointerEvents="box-none">
       <View style={styles.group} pointerEvents="box-none">
-        <IconButton icon="replay-10" label="replay" onPress={controls.onReplay} />
+        <IconButton icon="replay-10" label="۱۵ ثانیه عقب" onPress={controls.onReplay} />
         <IconButton
           icon={isPlaying ? 'pause' : 'play-arrow'}
-          label={isPlaying ? 'pause' : 'play'}
+          label={isPlaying ? 'توقف' : 'پخش'}
           onPress={controls.onPlayPause}
         />
-        <IconButton icon="forward-10" label="forward" onPress={controls.onForward} />
+        <IconButton icon="forward-10" label="۱۵ ثانیه جلو" onPress={controls.onForward} />
         <GestureDetector gesture={sliderGesture}>
           <Slider
             testID="volume-slider"
+            accessible
+            accessibilityRole="adjustable"
+            accessibilityLabel="صدا"
             style={styles.volume}
             minimumValue={0}
             maximumValue={1}
@@ -53,7 +56,7 @@ export const ControlRow = memo(function ControlRow({
       </View>
       <IconButton
         icon={isFullscreen ? 'fullscreen-exit' : 'fullscreen'}
-        label={isFullscreen ? 'exit full screen' : 'full screen'}
+        label={isFullscreen ? 'خروج از تمام صفحه' : 'تمام صفحه'}
         onPress={controls.onFullscreenToggle}
       />
     </View>

@@ -166,7 +166,7 @@ describe('taps', () => {
     const { engine } = renderView({ isPlaying: true });
     act(() => fireGestureHandler(getByGestureTestId('centre-tap'), []));
     expect(engine.log).toEqual([`${engine.url} pause`]);
-    expect(screen.getByLabelText('play')).toBeTruthy();
+    expect(screen.getByLabelText('پخش')).toBeTruthy();
   });
 
   it('the centre indicator hides only while playing with the controls hidden', () => {
@@ -205,10 +205,39 @@ describe('labels and sizes', () => {
   });
 });
 
+describe('screen reader labels', () => {
+  const labelsOf = (role: 'button' | 'adjustable') =>
+    screen.getAllByRole(role).map((control) => control.props.accessibilityLabel);
+
+  it.each([
+    [true, true, ['۱۵ ثانیه عقب', 'توقف', '۱۵ ثانیه جلو', 'خروج از تمام صفحه']],
+    [false, false, ['۱۵ ثانیه عقب', 'پخش', '۱۵ ثانیه جلو', 'تمام صفحه']],
+  ])(
+    'playing %p, full screen %p: every control is named in Persian',
+    (isPlaying, fullscreen, row) => {
+      renderView({ isPlaying }, { _qualities: QUALITIES, _subtitleOptions: SUBTITLES });
+      if (!fullscreen) fireEvent.press(screen.getByLabelText('برگشت'));
+      expect(labelsOf('button')).toEqual([...row, 'برگشت', 'کیفیت ویدیو', 'زیرنویس']);
+      expect(labelsOf('adjustable')).toEqual(['پیشرفت پخش', 'صدا']);
+    },
+  );
+
+  it.each([
+    ['increment', 80_000],
+    ['decrement', 50_000],
+  ])("the progress bar's %p action jumps to %p", (actionName, target) => {
+    const { engine } = renderView();
+    fireEvent(screen.getByLabelText('پیشرفت پخش'), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+    expect(engine.log).toEqual([`${engine.url} seekTo ${target}`]);
+  });
+});
+
 describe('top bar', () => {
   it('holds only the back button with one quality and no subtitle tracks', () => {
     renderView({}, { _qualities: QUALITIES.slice(0, 1) });
-    expect(screen.getByLabelText('back')).toBeTruthy();
+    expect(screen.getByLabelText('برگشت')).toBeTruthy();
     expect(screen.queryByLabelText('کیفیت ویدیو')).toBeNull();
     expect(screen.queryByLabelText('زیرنویس')).toBeNull();
   });
@@ -220,6 +249,14 @@ describe('top bar', () => {
     fireEvent.press(screen.getByText('720p'));
     expect(page._changeQuality).toHaveBeenCalledWith('https://media.test/720.m3u8');
     expect(screen.queryByText('1080p')).toBeNull();
+  });
+
+  it('a press outside the open list closes it and changes nothing', () => {
+    const { page } = renderView({}, { _qualities: QUALITIES });
+    fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
+    fireEvent.press(screen.getByRole('button', { name: 'بستن فهرست' }));
+    expect(screen.queryByText('1080p')).toBeNull();
+    expect(page._changeQuality).not.toHaveBeenCalled();
   });
 
   // A browser follows a tap with an emulated click where the finger was: on the list just opened.
@@ -246,11 +283,11 @@ describe('top bar', () => {
 
   it('the back button leaves full screen, then closes the page', () => {
     const { onClose, screenCalls } = renderView();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('برگشت'));
     expect(screenCalls).toEqual(['portrait', 'edgeToEdge']);
-    expect(screen.getByLabelText('full screen')).toBeTruthy();
+    expect(screen.getByLabelText('تمام صفحه')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('برگشت'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -89,7 +89,14 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
         </View>
       )}
       <Modal visible={opened} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={[ltr, styles.scrim]} onPress={close}>
+        <View style={[ltr, styles.scrim]}>
+          {/* Beside the list, not around it: a control never holds other controls. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="بستن فهرست"
+          />
           <View style={[styles.menu, anchor ?? styles.unmeasured]} accessibilityRole="menu">
             {entries.map((entry) => (
               <Pressable
@@ -105,7 +112,7 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );

@@ -16,6 +16,9 @@ type Props = {
   readonly wide: boolean;
 };
 
+// A screen reader's swipe up or down on the bar.
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
 // Share of the duration, 0..1; none while the duration is unknown.
 export function shareOf(partMs: number, durationMs: number): number {
   'worklet';
@@ -23,8 +26,15 @@ export function shareOf(partMs: number, durationMs: number): number {
 }
 
 // Played in red over what is loaded in translucent white, over the grey track. Both parts are
-// animated styles over the playback time: the bar never re-renders for a position tick.
-function ProgressBar({ engine }: { engine: PlaybackEngine }) {
+// animated styles over the playback time: the bar never re-renders for a position tick. Screen
+// readers move it by the replay and forward jumps.
+function ProgressBar({
+  engine,
+  controls,
+}: {
+  engine: PlaybackEngine;
+  controls: PlayerControlsLogic;
+}) {
   const [barWidth, setBarWidth] = useState(0);
   const scrub = useScrubGesture(engine, barWidth);
   const { positionMs, bufferedMs, durationMs } = usePlaybackTime(engine);
@@ -43,6 +53,13 @@ function ProgressBar({ engine }: { engine: PlaybackEngine }) {
     <GestureDetector gesture={scrub}>
       <View
         testID="progress-bar"
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="پیشرفت پخش"
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={(event) =>
+          event.nativeEvent.actionName === 'increment' ? controls.onForward() : controls.onReplay()
+        }
         style={styles.bar}
         onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       >
@@ -81,7 +98,7 @@ export const ProgressArea = memo(function ProgressArea({
   return (
     <View style={styles.area}>
       <View style={styles.strip}>
-        <ProgressBar engine={engine} />
+        <ProgressBar engine={engine} controls={controls} />
       </View>
       <GestureDetector gesture={gesture}>
         <View testID="progress-area" style={styles.labelsBlock}>

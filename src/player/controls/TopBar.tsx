@@ -50,7 +50,7 @@ export const TopBar = memo(function TopBar({ view, page, controls, onClose }: Pr
     <View style={[styles.bar, shade, padding]}>
       <IconButton
         icon="arrow-back"
-        label="back"
+        label="برگشت"
         size={28}
         style={styles.back}
         onPress={() => controls.goBack(onClose)}

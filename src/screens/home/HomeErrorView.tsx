@@ -10,6 +10,8 @@ export const HOME_ERROR_MESSAGE = [
   'لطفاً اتصال اینترنت خود را بررسی کنید و ',
   ' از خاموش بودن VPN اطمینان حاصل کنید.',
 ].join('\n');
+// Also the button's name while its spinner replaces the text.
+const RETRY_LABEL = 'تلاش دوباره';
 
 type HomeErrorViewProps = { isRetrying: boolean; onRetry: () => void };
 
@@ -20,6 +22,7 @@ export function HomeErrorView({ isRetrying, onRetry }: HomeErrorViewProps) {
         <Text style={styles.message}>{HOME_ERROR_MESSAGE}</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={RETRY_LABEL}
           accessibilityState={{ disabled: isRetrying }}
           aria-disabled={isRetrying}
           disabled={isRetrying}
@@ -32,7 +35,7 @@ export function HomeErrorView({ isRetrying, onRetry }: HomeErrorViewProps) {
           ) : (
             <View style={styles.buttonContent}>
               <MaterialIcons name="refresh" size={20} color={colors.primary} />
-              <Text style={styles.buttonLabel}>تلاش دوباره</Text>
+              <Text style={styles.buttonLabel}>{RETRY_LABEL}</Text>
             </View>
           )}
         </Pressable>

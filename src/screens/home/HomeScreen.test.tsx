@@ -22,7 +22,7 @@ function renderHome(answers: Record<string, ScriptedAnswer[]>) {
   }).requests;
 }
 
-const retryButton = () => screen.getByRole('button');
+const retryButton = () => screen.getByRole('button', { name: 'تلاش دوباره' });
 const isDisabled = () => retryButton().props.accessibilityState?.disabled === true;
 
 describe('HomeScreen', () => {

@@ -28,9 +28,7 @@ export function UpdateDialog({ forced, onUpdate, onClose }: UpdateDialogProps) {
       title="بروزرسانی موجود است"
       content="نسخه جدید اپلیکیشن منتشر شده است. لطفاً آپدیت کنید."
       actions={actions}
-      onDismiss={() => {
-        if (!forced) onClose(false);
-      }}
+      onDismiss={forced ? undefined : () => onClose(false)}
     />
   );
 }
