@@ -25,6 +25,8 @@ export const appSettings = {
     'VLC_STORE_URL',
     'https://play.google.com/store/apps/details?id=org.videolan.vlc&hl=en',
   ),
+  // The web app's own address, for shared title links; empty leaves the phone without sharing.
+  webAppUrl: env('WEB_APP_URL', ''),
   admStoreUrl: env(
     'ADM_STORE_URL',
     'https://play.google.com/store/apps/details?id=com.dv.adm&hl=en',
@@ -52,6 +54,7 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Filmnama',
     lang: 'fa',
+    favicon: './assets/img/icons/favicon.png',
   },
   plugins: ['expo-font', 'expo-image', 'expo-video', 'expo-status-bar', 'expo-screen-orientation'],
   extra: { settings: appSettings },

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MatomoService } from './analytics';
 import { createQueryClient, MyHttpClient } from './api';
 import { MyApp } from './MyApp';
-import { styleSystemBars } from './platform';
+import { stopOverscrollNavigation, styleSystemBars } from './platform';
 import { colors, fontSources } from './theme';
 
 // The API client has no time-out of its own that would bound these steps, and nothing is shown
@@ -30,6 +30,7 @@ function withinLimit(step: Promise<void>): Promise<void> {
 async function startUp(): Promise<void> {
   await loadAsync(fontSources).catch(() => undefined);
   await styleSystemBars().catch(() => undefined);
+  stopOverscrollNavigation();
   // Wrapped so that a throw while taking the service or the client is swallowed like a failure.
   await withinLimit(
     (async () => {

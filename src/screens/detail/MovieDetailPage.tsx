@@ -1,15 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { singleMovieProvider, useProvider } from '../../api';
 import { defaultScroolPhysics, getCategoryType } from '../../lib';
+import { addressOf } from '../../navigation/addresses';
 import type { TabStackParamList } from '../../navigation/routes';
+import { settings } from '../../settings';
 import { colors } from '../../theme';
-import { CollapsingHeader } from './CollapsingHeader';
+import { CollapsingHeader, TOOLBAR_HEIGHT } from './CollapsingHeader';
 import { DetailBody } from './DetailBody';
 import { DetailError, DetailLoading } from './DetailStatus';
 import { HeaderBackdrop } from './HeaderBackdrop';
+import { ShareButton } from './ShareButton';
 import { TitleColumn } from './TitleColumn';
 
 // The header's full height, as a share of the screen width.
@@ -32,6 +36,12 @@ export function MovieDetailPage({ route, navigation }: Props) {
   });
 
   const categoryType = movie.status === 'data' ? getCategoryType(movie.data.categories) : '';
+  const name = movie.status === 'data' ? movie.data.imdbNameFa : '';
+  // The page names itself after its title (the browser shows it as the page title).
+  useEffect(() => navigation.setOptions({ title: name || undefined }), [name, navigation]);
+  const shareUrl = settings.webAppUrl
+    ? `${settings.webAppUrl}${addressOf({ tab: 'HomeTab', page: { name: 'MovieDetailPage', params: { postId } } })}`
+    : null;
 
   return (
     <View style={styles.page}>
@@ -45,6 +55,7 @@ export function MovieDetailPage({ route, navigation }: Props) {
           fullHeight={width * HEADER_HEIGHT_PER_WIDTH}
           scrollY={scrollY}
           onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          endAction={shareUrl ? <ShareButton url={shareUrl} size={TOOLBAR_HEIGHT} /> : null}
         >
           {movie.status === 'loading' ? <DetailLoading /> : null}
           {movie.status === 'error' ? <DetailError /> : null}

@@ -1,0 +1,140 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { CommonStackParamList, MainTabParamList, TabRootName } from './routes';
+import { TABS, type TabRouteName } from './tabs';
+
+// A page of the common stack with its parameters, as one value.
+export type CommonPage = {
+  [Name in keyof CommonStackParamList]: { name: Name; params: CommonStackParamList[Name] };
+}[keyof CommonStackParamList];
+
+// What an address opens: a tab, and the page shown above its root (none for the root itself).
+export type AddressTarget = { tab: TabRouteName; page: CommonPage | null };
+
+export const HOME_TARGET: AddressTarget = { tab: 'HomeTab', page: null };
+
+export const TAB_ROOTS: Readonly<Record<TabRouteName, TabRootName>> = {
+  HomeTab: 'Home',
+  CategoryTab: 'Categories',
+  SearchTab: 'Search',
+  SupportTab: 'Support',
+};
+
+const ROOT_PATHS: Readonly<Record<TabRouteName, string>> = {
+  HomeTab: '/',
+  CategoryTab: '/categories',
+  SearchTab: '/search',
+  SupportTab: '/support',
+};
+
+// The tab an address opens a page in: titles on home, listings under the category grid.
+const PAGE_TABS: Readonly<Record<CommonPage['name'], TabRouteName>> = {
+  MovieDetailPage: 'HomeTab',
+  AllMoviesScreen: 'CategoryTab',
+};
+
+// Ids arrive as decimal ASCII digits; anything else (signs, letters, more digits than an exact
+// number holds) is not an id.
+const ID_TEXT = /^\d{1,16}$/;
+
+function readId(value: unknown): number | null {
+  const id = typeof value === 'string' && ID_TEXT.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : null;
+}
+
+// Ids stay texts here and are checked above, so a bad one is refused rather than turned to NaN.
+const linkingScreens: PathConfigMap<MainTabParamList> = {
+  HomeTab: {
+    initialRouteName: 'Home',
+    screens: { Home: '', MovieDetailPage: 'title/:postId' },
+  },
+  CategoryTab: {
+    initialRouteName: 'Categories',
+    screens: { Categories: 'categories', AllMoviesScreen: 'category/:categoryId' },
+  },
+  SearchTab: { screens: { Search: 'search' } },
+  SupportTab: { screens: { Support: 'support' } },
+};
+
+type RouteLike = { name: string; params?: object };
+
+// A common page read from a route; undefined when its ids are bad, null for a tab root.
+function readPage(route: RouteLike): CommonPage | null | undefined {
+  const params: Record<string, unknown> = { ...route.params };
+  switch (route.name) {
+    case 'MovieDetailPage': {
+      const postId = readId(params.postId);
+      return postId === null ? undefined : { name: 'MovieDetailPage', params: { postId } };
+    }
+    case 'AllMoviesScreen': {
+      const categoryId = readId(params.categoryId);
+      const title = typeof params.title === 'string' ? params.title : '';
+      return categoryId === null
+        ? undefined
+        : { name: 'AllMoviesScreen', params: { categoryId, title } };
+    }
+    default:
+      return null;
+  }
+}
+
+function isTabRouteName(name: string): name is TabRouteName {
+  return name in TAB_ROOTS;
+}
+
+// The path and query of an address ("/title/102"); anything unknown or malformed opens home.
+export function readAddress(path: string): AddressTarget {
+  const parsed = getStateFromPath<MainTabParamList>(path, { screens: linkingScreens });
+  const tabRoute = parsed?.routes[0];
+  const stackRoutes = tabRoute?.state?.routes;
+  const top = stackRoutes?.[stackRoutes.length - 1];
+  if (!tabRoute || !top || !isTabRouteName(tabRoute.name)) return HOME_TARGET;
+  const page = readPage(top);
+  return page === undefined ? HOME_TARGET : { tab: tabRoute.name, page };
+}
+
+export function addressOf({ tab, page }: AddressTarget): string {
+  if (page === null) return ROOT_PATHS[tab];
+  switch (page.name) {
+    case 'MovieDetailPage':
+      return `/title/${page.params.postId}`;
+    case 'AllMoviesScreen': {
+      const title = page.params.title ? `?title=${encodeURIComponent(page.params.title)}` : '';
+      return `/category/${page.params.categoryId}${title}`;
+    }
+  }
+}
+
+export function tabOfPage(page: CommonPage): TabRouteName {
+  return PAGE_TABS[page.name];
+}
+
+// The main screen's starting state for a target: its tab, with the tab's root beneath the page.
+export function mainStateFor({ tab, page }: AddressTarget): PartialState<NavigationState> {
+  const root = { name: TAB_ROOTS[tab] };
+  const routes = page ? [root, { name: page.name, params: page.params }] : [root];
+  return {
+    routes: [{ name: tab, state: { index: routes.length - 1, routes } }],
+  };
+}
+
+type StackState = { index: number; routes: readonly RouteLike[] };
+export type TabShellState = {
+  index: number;
+  routes: readonly { name: string; state?: Partial<StackState> }[];
+};
+
+// What the main screen shows: the current tab and the page on top of its stack.
+export function targetOfShell(state: TabShellState): AddressTarget {
+  const tab = state.routes[state.index]?.name ?? TABS[0].routeName;
+  if (!isTabRouteName(tab)) return HOME_TARGET;
+  const stack = state.routes[state.index]?.state;
+  const top = stack?.routes?.[stack.index ?? 0];
+  if (!top) return { tab, page: null };
+  return { tab, page: readPage(top) ?? null };
+}
