@@ -1,4 +1,4 @@
-import { addressOf, HOME_TARGET, mainStateFor, readAddress, targetOfShell } from './addresses';
+import { addressOf, HOME_TARGET, mainParamsFor, readAddress, targetOfShell } from './addresses';
 
 const title = (postId: number) =>
   ({ tab: 'HomeTab', page: { name: 'MovieDetailPage', params: { postId } } }) as const;
@@ -84,25 +84,35 @@ describe('addressOf', () => {
   });
 });
 
-describe('mainStateFor', () => {
-  it('puts the tab root beneath the addressed page', () => {
-    expect(mainStateFor(title(102))).toEqual({
-      routes: [
-        {
-          name: 'HomeTab',
-          state: {
-            index: 1,
-            routes: [{ name: 'Home' }, { name: 'MovieDetailPage', params: { postId: 102 } }],
-          },
+describe('mainParamsFor', () => {
+  it.each([
+    [
+      'puts a page over its tab root',
+      title(102),
+      {
+        screen: 'HomeTab',
+        params: { screen: 'MovieDetailPage', params: { postId: 102 }, initial: false },
+      },
+    ],
+    [
+      'puts a listing over the category grid',
+      listing(4, 'x'),
+      {
+        screen: 'CategoryTab',
+        params: {
+          screen: 'AllMoviesScreen',
+          params: { categoryId: 4, title: 'x' },
+          initial: false,
         },
-      ],
-    });
-  });
-
-  it('opens a tab root alone', () => {
-    expect(mainStateFor({ tab: 'SupportTab', page: null })).toEqual({
-      routes: [{ name: 'SupportTab', state: { index: 0, routes: [{ name: 'Support' }] } }],
-    });
+      },
+    ],
+    [
+      'opens a tab root alone',
+      { tab: 'SupportTab', page: null } as const,
+      { screen: 'SupportTab' },
+    ],
+  ])('%s', (_name, target, params) => {
+    expect(mainParamsFor(target)).toEqual(params);
   });
 });
 

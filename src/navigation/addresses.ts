@@ -1,11 +1,15 @@
 import {
   getStateFromPath,
-  type NavigationState,
-  type PartialState,
+  type NavigatorScreenParams,
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { CommonStackParamList, MainTabParamList, TabRootName } from './routes';
+import type {
+  CommonStackParamList,
+  MainTabParamList,
+  TabRootName,
+  TabStackParamList,
+} from './routes';
 import { TABS, type TabRouteName } from './tabs';
 
 // A page of the common stack with its parameters, as one value.
@@ -114,13 +118,27 @@ export function tabOfPage(page: CommonPage): TabRouteName {
   return PAGE_TABS[page.name];
 }
 
-// The main screen's starting state for a target: its tab, with the tab's root beneath the page.
-export function mainStateFor({ tab, page }: AddressTarget): PartialState<NavigationState> {
-  const root = { name: TAB_ROOTS[tab] };
-  const routes = page ? [root, { name: page.name, params: page.params }] : [root];
+// How the main screen opens on a target: its tab, and the page pushed over the tab's root. The
+// navigators build their own states from these, as they do for any navigation.
+export function mainParamsFor({
+  tab,
+  page,
+}: AddressTarget): NavigatorScreenParams<MainTabParamList> {
+  // Every tab takes the same stack parameters, which the checker cannot see across the union.
   return {
-    routes: [{ name: tab, state: { index: routes.length - 1, routes } }],
-  };
+    screen: tab,
+    params: page ? pushedOverRoot(page) : undefined,
+  } as NavigatorScreenParams<MainTabParamList>;
+}
+
+// `initial: false` keeps the stack's own first page beneath the pushed one.
+function pushedOverRoot(page: CommonPage): NavigatorScreenParams<TabStackParamList> {
+  switch (page.name) {
+    case 'MovieDetailPage':
+      return { screen: page.name, params: page.params, initial: false };
+    case 'AllMoviesScreen':
+      return { screen: page.name, params: page.params, initial: false };
+  }
 }
 
 type StackState = { index: number; routes: readonly RouteLike[] };

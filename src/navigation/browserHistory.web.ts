@@ -24,7 +24,9 @@ export function useBrowserHistory({ address, backPresses, goBack, openAddress }:
   const position = useRef<number | null>(null);
 
   useEffect(() => {
-    let at = position.current;
+    // A reload keeps the entries the app made before it, and they stay traversable: go on
+    // from the entry the page was reloaded at.
+    let at = position.current ?? readEntry(window.history.state)?.appEntry ?? null;
     if (at === null || backPresses <= at) {
       at ??= 0;
       write('replace', { appEntry: at, address });

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets';
 import { CircularProgress } from '../../components';
-import { mainStateFor, readAddress } from '../../navigation/addresses';
+import { mainParamsFor, readAddress } from '../../navigation/addresses';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getStartPath } from '../../platform';
 import { colors, textStyles } from '../../theme';
@@ -51,11 +50,11 @@ export function SplashScreen({ navigation }: Props) {
     const startPath = getStartPath();
     await UpdateChecker.checkForUpdate(host);
     await new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
-    const state = mainStateFor(readAddress(await startPath));
+    const params = mainParamsFor(readAddress(await startPath));
     if (shown.current && !_hasNavigated.current) {
       _hasNavigated.current = true;
       // The addressed page opens with its tab's root beneath it; the splash leaves the stack.
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', state }] }));
+      navigation.replace('Main', params);
     }
   }, [navigation]);
 
