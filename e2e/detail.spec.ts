@@ -23,6 +23,7 @@ import {
   type PostJson,
 } from './detailScreen';
 import { type App, type Demo, expect, pageViews, test } from './fixtures';
+import { PlayerScreen } from './playerScreen';
 import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
 
 type HomeRowJson = { title: string; category_id: number };
@@ -251,9 +252,12 @@ test.describe('download taps', () => {
     const index = boxes.findIndex((box) => box.onlineUrl !== '');
     await expect(detail.boxHeads).toHaveText(boxes.map((box) => box.head));
 
+    const requested = page.waitForRequest(new URL(boxes[index].onlineUrl).href);
     await detail.onlineButton(detail.box(index)).tap();
-    await expect(page).toHaveURL(/\/play\?/);
-    expect(new URL(page.url()).searchParams.get('url')).toBe(boxes[index].onlineUrl);
+    await expect(new PlayerScreen(page).frame).toBeVisible();
+    await requested;
+    // The player has no address of its own: the title page's stays.
+    await expect(page).toHaveURL(new RegExp(`/title/${post.id}$`));
     await expectEvents(demo, [[post.acf.imdb_name, playAction(boxes[index])]]);
 
     await page.goBack();
@@ -314,9 +318,10 @@ test.describe('series and paid blocks', () => {
     expect(opened).toBe(new URL(rewrittenAddress(link.url)).href);
     await expectEvents(demo, [[post.acf.imdb_name, `دانلود ${title} کیفیت ${link.label}`]]);
 
+    const requested = page.waitForRequest(new URL(episode.onlineUrl).href);
     await card.getByRole('button').tap();
-    await expect(page).toHaveURL(/\/play\?/);
-    expect(new URL(page.url()).searchParams.get('url')).toBe(episode.onlineUrl);
+    await expect(new PlayerScreen(page).frame).toBeVisible();
+    await requested;
     await expectEvents(demo, [
       [post.acf.imdb_name, `دانلود ${title} کیفیت ${link.label}`],
       [post.acf.imdb_name, `پخش آنلاین ${title}`],
@@ -419,7 +424,7 @@ test.describe('page view of a title', () => {
     await expect.poll(views).toBe(1);
 
     await detail.backButton.tap();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(demo.url);
     await openTitle(app, demo, 102);
     await expect(detail.text(name)).toBeVisible();
     await expect.poll(views).toBe(2);

@@ -132,7 +132,7 @@ export function mainParamsFor({
 }
 
 // `initial: false` keeps the stack's own first page beneath the pushed one.
-function pushedOverRoot(page: CommonPage): NavigatorScreenParams<TabStackParamList> {
+export function pushedOverRoot(page: CommonPage): NavigatorScreenParams<TabStackParamList> {
   switch (page.name) {
     case 'MovieDetailPage':
       return { screen: page.name, params: page.params, initial: false };

@@ -19,7 +19,7 @@ function write(kind: 'push' | 'replace', entry: AppEntry): void {
 // Makes the browser's back button press the app's back key. The app keeps as many entries behind
 // the current one as back presses it would answer, so the browser leaves only where the phone
 // would; arriving at an entry by back runs the back rule and writes the resulting address there.
-// Forward opens the entry's address as a link would.
+// Forward, and an entry someone else made, open the entry's address as a link would.
 export function useBrowserHistory({ address, backPresses, goBack, openAddress }: ShellHistory) {
   const position = useRef<number | null>(null);
 
@@ -41,7 +41,12 @@ export function useBrowserHistory({ address, backPresses, goBack, openAddress }:
   const onPopState = useEffectEvent((event: PopStateEvent) => {
     const target = readEntry(event.state);
     const from = position.current;
-    if (target === null || from === null) return;
+    if (from === null) return;
+    if (target === null) {
+      // An entry the app did not make: its address is opened as a link's would be.
+      openAddress(`${window.location.pathname}${window.location.search}`);
+      return;
+    }
     position.current = target.appEntry;
     if (target.appEntry > from) {
       openAddress(target.address);

@@ -3,7 +3,7 @@ import { StackActions, TabActions, useIsFocused } from '@react-navigation/native
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { addressOf, readAddress, targetOfShell } from './addresses';
+import { addressOf, pushedOverRoot, readAddress, targetOfShell } from './addresses';
 import { useBrowserHistory } from './browserHistory';
 import { useIncomingLinks } from './incomingLinks';
 import { backPressesBeforeLeaving, TabHistory, takeBackStep } from './tabHistory';
@@ -73,7 +73,12 @@ export function useMainScreenState({ state, navigation }: TabNavigatorProps) {
         return;
       }
       const stackKey = state.routes[_selectedIndex]?.state?.key;
-      navigation.dispatch({ ...StackActions.push(page.name, page.params), target: stackKey });
+      if (stackKey) {
+        navigation.dispatch({ ...StackActions.push(page.name, page.params), target: stackKey });
+      } else {
+        // A stack that has only ever shown its root keeps no state in the shell's yet.
+        navigation.navigate(TABS[_selectedIndex].routeName, pushedOverRoot(page));
+      }
     },
     [_onTabSelected, _selectedIndex, navigation, state.routes],
   );
