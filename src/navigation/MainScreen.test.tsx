@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '../api';
@@ -32,12 +33,49 @@ function captureBackKey() {
   };
 }
 
-function renderShell() {
+// Captures the listener for links that arrive while the app runs, so a test can send one.
+function captureIncomingLinks() {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    // Only `remove` is used by the app.
+    const subscription = { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+  return {
+    open(url: string) {
+      act(() => listeners.forEach((listener) => listener({ url })));
+    },
+  };
+}
+
+// A page of the root stack that covers the shell, as the stream player does.
+type CoveredParamList = { Main: undefined; Cover: undefined };
+const CoveredStack = createNativeStackNavigator<CoveredParamList>();
+const coveredRef = createNavigationContainerRef<CoveredParamList>();
+
+function Cover() {
+  return <Text>cover</Text>;
+}
+
+function renderShell({ covered = false } = {}) {
   scriptContentClient({
     'zomi-app/home/categories/': [answerOk({ home_categories: [] })],
     sliders: [answerOk([])],
     stories: [answerOk([])],
   });
+  const shell = covered ? (
+    <NavigationContainer ref={coveredRef}>
+      <CoveredStack.Navigator screenOptions={{ headerShown: false }}>
+        <CoveredStack.Screen name="Main" component={MainScreen} />
+        <CoveredStack.Screen name="Cover" component={Cover} />
+      </CoveredStack.Navigator>
+    </NavigationContainer>
+  ) : (
+    <NavigationContainer>
+      <MainScreen />
+    </NavigationContainer>
+  );
   return render(
     <QueryClientProvider client={createQueryClient()}>
       <SafeAreaProvider
@@ -46,9 +84,7 @@ function renderShell() {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <NavigationContainer>
-          <MainScreen />
-        </NavigationContainer>
+        {shell}
       </SafeAreaProvider>
     </QueryClientProvider>,
   );
@@ -93,5 +129,34 @@ describe('MainScreen', () => {
     expect(back.press()).toBe(true);
     expect(selectedTab()).toBe('خانه');
     expect(back.press()).toBe(false);
+  });
+
+  it('opens a link that arrives while it runs on the current tab, over its root', () => {
+    captureBackKey();
+    const links = captureIncomingLinks();
+    renderShell();
+    fireEvent.press(screen.getByLabelText('جستجو'));
+
+    links.open('filmnama://title/102');
+    expect(selectedTab()).toBe('جستجو');
+    expect(screen.getByLabelText('برگشت')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('برگشت'));
+    expect(screen.queryByLabelText('برگشت')).toBeNull();
+    expect(selectedTab()).toBe('جستجو');
+  });
+
+  it('leaves the back key to a page that covers it', async () => {
+    const back = captureBackKey();
+    const links = captureIncomingLinks();
+    renderShell({ covered: true });
+    links.open('filmnama://title/102');
+    act(() => coveredRef.navigate('Cover'));
+    expect(screen.getByText('cover')).toBeTruthy();
+
+    expect(back.press()).toBe(true);
+    expect(screen.queryByText('cover')).toBeNull();
+    // The page in the tab beneath is still open.
+    expect(await screen.findByLabelText('برگشت')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -35,6 +36,8 @@ export function MovieDetailPage({ route, navigation }: Props) {
     },
   });
 
+  // Read from the stack's state, so a page pushed by a link learns of the root beneath it.
+  const hasPageBeneath = useNavigationState((state) => state.index > 0);
   const categoryType = movie.status === 'data' ? getCategoryType(movie.data.categories) : '';
   const name = movie.status === 'data' ? movie.data.imdbNameFa : '';
   // The page names itself after its title (the browser shows it as the page title).
@@ -54,7 +57,7 @@ export function MovieDetailPage({ route, navigation }: Props) {
         <CollapsingHeader
           fullHeight={width * HEADER_HEIGHT_PER_WIDTH}
           scrollY={scrollY}
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          onBack={hasPageBeneath ? () => navigation.goBack() : undefined}
           endAction={shareUrl ? <ShareButton url={shareUrl} size={TOOLBAR_HEIGHT} /> : null}
         >
           {movie.status === 'loading' ? <DetailLoading /> : null}
