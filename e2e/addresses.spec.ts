@@ -6,6 +6,7 @@ import { HITS_PATH } from '../demo';
 import { DetailScreen } from './detailScreen';
 import { type App, type Demo, expect, test } from './fixtures';
 import { SEE_ALL_LABEL } from './homeScreen';
+import { PlayerScreen } from './playerScreen';
 
 const TITLE_ID = 102;
 const TITLE_NAME = ALL_TITLES.find((title) => title.id === TITLE_ID)?.nameFa ?? '';
@@ -194,6 +195,29 @@ test.describe("the browser's back button follows the back key", () => {
     // As on the phone, the first back on home after start-up stays.
     await back(page, demo.url);
     await expect(app.tabBar).toBeVisible();
+    await back(page, before);
+  });
+
+  test('over the player: back closes it, and a reload shows the title page', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const before = await startAt(app, demo, `/title/${TITLE_ID}`);
+    const player = new PlayerScreen(page);
+    const detail = new DetailScreen(page);
+    for (const leave of [() => page.goBack(), () => page.reload()]) {
+      await page.getByRole('button', { name: 'تماشای آنلاین' }).first().tap();
+      await expect(player.frame).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/title/${TITLE_ID}$`));
+      await leave();
+      await expect(player.frame).toHaveCount(0);
+      await expect(detail.header).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/title/${TITLE_ID}$`));
+    }
+    await back(page, demo.url);
+    await expect(homeRoot(page)).toBeVisible();
+    await back(page, demo.url);
     await back(page, before);
   });
 
