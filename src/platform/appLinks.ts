@@ -16,17 +16,35 @@ export function pathOfLink(url: string): string | null {
   return marker === -1 ? null : url.slice(marker + EXPO_GO_MARKER.length - 1);
 }
 
+// A link that arrives before the shell listens (during the splash) is kept for it: the latest
+// one, since only the last matters to the user.
+let waiting: string | null = null;
+let earlyListener: { remove(): void } | null = null;
+
+function listen(onPath: (path: string) => void): { remove(): void } {
+  return Linking.addEventListener('url', ({ url }) => {
+    const path = pathOfLink(url);
+    if (path !== null) onPath(path);
+  });
+}
+
 // The address the app was started with; home when it was started without a link.
 export async function getStartPath(): Promise<string> {
+  earlyListener ??= listen((path) => {
+    waiting = path;
+  });
   const url = await Linking.getInitialURL().catch(() => null);
   return (url !== null && pathOfLink(url)) || '/';
 }
 
-// Calls `onPath` for every link into the app that arrives while it runs.
+// Calls `onPath` for every link into the app that arrives while it runs, starting with one that
+// came during the splash.
 export function listenForAppLinks(onPath: (path: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', ({ url }) => {
-    const path = pathOfLink(url);
-    if (path !== null) onPath(path);
-  });
+  earlyListener?.remove();
+  earlyListener = null;
+  const early = waiting;
+  waiting = null;
+  if (early !== null) onPath(early);
+  const subscription = listen(onPath);
   return () => subscription.remove();
 }
