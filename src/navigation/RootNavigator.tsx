@@ -9,7 +9,7 @@ import type { RootStackParamList } from './routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-export const APP_TITLE = 'Filmnama';
+const APP_TITLE = 'Filmnama';
 
 // A page that names itself (a title page names its title) stands beside the app's name.
 const documentTitle: DocumentTitleOptions = {

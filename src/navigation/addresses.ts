@@ -4,12 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type {
-  CommonStackParamList,
-  MainTabParamList,
-  TabRootName,
-  TabStackParamList,
-} from './routes';
+import type { CommonStackParamList, MainTabParamList, TabStackParamList } from './routes';
 import { TABS, type TabRouteName } from './tabs';
 
 // A page of the common stack with its parameters, as one value.
@@ -22,24 +17,11 @@ export type AddressTarget = { tab: TabRouteName; page: CommonPage | null };
 
 export const HOME_TARGET: AddressTarget = { tab: 'HomeTab', page: null };
 
-export const TAB_ROOTS: Readonly<Record<TabRouteName, TabRootName>> = {
-  HomeTab: 'Home',
-  CategoryTab: 'Categories',
-  SearchTab: 'Search',
-  SupportTab: 'Support',
-};
-
 const ROOT_PATHS: Readonly<Record<TabRouteName, string>> = {
   HomeTab: '/',
   CategoryTab: '/categories',
   SearchTab: '/search',
   SupportTab: '/support',
-};
-
-// The tab an address opens a page in: titles on home, listings under the category grid.
-const PAGE_TABS: Readonly<Record<CommonPage['name'], TabRouteName>> = {
-  MovieDetailPage: 'HomeTab',
-  AllMoviesScreen: 'CategoryTab',
 };
 
 // Ids arrive as decimal ASCII digits; anything else (signs, letters, more digits than an exact
@@ -88,7 +70,7 @@ function readPage(route: RouteLike): CommonPage | null | undefined {
 }
 
 function isTabRouteName(name: string): name is TabRouteName {
-  return name in TAB_ROOTS;
+  return TABS.some((tab) => tab.routeName === name);
 }
 
 // The path and query of an address ("/title/102"); anything unknown or malformed opens home.
@@ -112,10 +94,6 @@ export function addressOf({ tab, page }: AddressTarget): string {
       return `/category/${page.params.categoryId}${title}`;
     }
   }
-}
-
-export function tabOfPage(page: CommonPage): TabRouteName {
-  return PAGE_TABS[page.name];
 }
 
 // How the main screen opens on a target: its tab, and the page pushed over the tab's root. The
@@ -142,7 +120,7 @@ export function pushedOverRoot(page: CommonPage): NavigatorScreenParams<TabStack
 }
 
 type StackState = { index: number; routes: readonly RouteLike[] };
-export type TabShellState = {
+type TabShellState = {
   index: number;
   routes: readonly { name: string; state?: Partial<StackState> }[];
 };

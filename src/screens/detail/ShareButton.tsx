@@ -7,7 +7,7 @@ import { colors, textStyles } from '../../theme';
 
 const ICON_SIZE = 22;
 // How long the note that the address was copied stays.
-export const COPIED_NOTE_MS = 2000;
+const COPIED_NOTE_MS = 2000;
 
 type ShareButtonProps = { url: string; size: number };
 
