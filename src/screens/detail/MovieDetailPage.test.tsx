@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Dimensions, Share, StyleSheet, Text, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MatomoService } from '../../analytics';
@@ -18,6 +18,7 @@ import {
   scriptContentClient,
 } from '../../api/content/scriptedClient';
 import type { TabStackParamList } from '../../navigation/routes';
+import { settings } from '../../settings';
 import { FONT_FAMILY_BOLD } from '../../theme';
 import { detailTones } from './detailTones';
 import { HEADER_HEIGHT_PER_WIDTH, MovieDetailPage } from './MovieDetailPage';
@@ -377,5 +378,25 @@ describe('MovieDetailPage back control', () => {
     );
     expect(await screen.findByText(/download section/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'برگشت' })).toBeNull();
+  });
+});
+
+describe('MovieDetailPage share action', () => {
+  const SHARE = 'اشتراک\u200cگذاری';
+
+  it('is absent while the web app has no address', async () => {
+    jest.replaceProperty(settings, 'webAppUrl', '');
+    await openWithData();
+    expect(screen.queryByLabelText(SHARE)).toBeNull();
+  });
+
+  it("opens the share sheet with the title's web address", async () => {
+    jest.replaceProperty(settings, 'webAppUrl', 'https://filmnama.example');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const { navigation } = await openWithData();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'بندر شیشه‌ای' });
+
+    fireEvent.press(screen.getByLabelText(SHARE));
+    expect(share).toHaveBeenCalledWith({ message: `https://filmnama.example/title/${POST_ID}` });
   });
 });
