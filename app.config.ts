@@ -33,6 +33,8 @@ export const appSettings = {
     'VLC_STORE_URL',
     'https://play.google.com/store/apps/details?id=org.videolan.vlc&hl=en',
   ),
+  // The web app's own address, for shared title links; empty leaves the phone without sharing.
+  webAppUrl: env('WEB_APP_URL', ''),
   admStoreUrl: env(
     'ADM_STORE_URL',
     'https://play.google.com/store/apps/details?id=com.dv.adm&hl=en',
@@ -76,6 +78,7 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Filmnama',
     lang: 'fa',
+    favicon: './assets/img/icons/favicon.png',
   },
   plugins: [
     'expo-font',

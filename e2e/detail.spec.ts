@@ -11,7 +11,7 @@ import {
   openTitle,
 } from './detailScreen';
 import { type Demo, expect, pageViews, test } from './fixtures';
-import { showTitlePage } from './playerScreen';
+import { PlayerScreen, showTitlePage } from './playerScreen';
 
 /** An analytics event as [category, action]. */
 type Event = readonly [string, string];
@@ -231,11 +231,12 @@ test.describe('download taps', () => {
     const index = boxes.findIndex((box) => box.online !== undefined);
     await expect(detail.boxHeads).toHaveText(boxes.map((box) => box.head));
 
+    const requested = page.waitForRequest(new URL(boxes[index].online ?? '', demo.origin).href);
     await detail.onlineButton(detail.box(index)).tap();
-    await expect(page).toHaveURL(/\/play\?/);
-    expect(new URL(page.url()).searchParams.get('url')).toBe(
-      new URL(boxes[index].online ?? '', demo.origin).href,
-    );
+    await expect(new PlayerScreen(page).frame).toBeVisible();
+    await requested;
+    // The player has no address of its own: the title page's stays.
+    await expect(page).toHaveURL(/\/title\/102$/);
     await expectEvents(demo, [[shown.name, boxes[index].playEvent]]);
 
     await page.goBack();
@@ -295,11 +296,10 @@ test.describe('series and paid blocks', () => {
     expect(opened).toBe(new URL(link.opens).href);
     await expectEvents(demo, [[header.name, link.event]]);
 
+    const requested = page.waitForRequest(new URL(episode.online ?? '', demo.origin).href);
     await card.getByRole('button').tap();
-    await expect(page).toHaveURL(/\/play\?/);
-    expect(new URL(page.url()).searchParams.get('url')).toBe(
-      new URL(episode.online ?? '', demo.origin).href,
-    );
+    await expect(new PlayerScreen(page).frame).toBeVisible();
+    await requested;
     await expectEvents(demo, [
       [header.name, link.event],
       [header.name, episode.playEvent],
@@ -403,7 +403,7 @@ test.describe('page view of a title', () => {
     await expect.poll(views).toBe(1);
 
     await detail.backButton.tap();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(demo.url);
     await openTitle(app, demo, 102);
     await expect(detail.text(name)).toBeVisible();
     await expect.poll(views).toBe(2);

@@ -173,7 +173,7 @@ test.describe('home tab', () => {
 
     // A move takes 800 ms every 4 s, so the tap lands well before the next one.
     await watch.getByRole('button').tap();
-    await expect(page).toHaveURL(new RegExp(`/home/title/${all[1].post_id}$`));
+    await expect(page).toHaveURL(new RegExp(`/title/${all[1].post_id}$`));
   });
 
   test('opens the title page from a tile and the category listing from "see all"', async ({
@@ -185,16 +185,16 @@ test.describe('home tab', () => {
     const [post] = await rowPosts(demo, first.category_id);
 
     await app.titleRow(first.title).tile(0).poster.tap();
-    await expect(page).toHaveURL(new RegExp(`/home/title/${post.id}$`));
+    await expect(page).toHaveURL(new RegExp(`/title/${post.id}$`));
     await expect(app.tab('خانه')).toHaveAttribute('aria-selected', 'true');
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(demo.url);
     const row = app.titleRow(second.title);
     await app.scrollHomeTo(row.seeAll);
     await row.seeAll.tap();
     // The listing's address also carries the row's title.
-    await expect(page).toHaveURL(new RegExp(`/home/category/${second.category_id}\\?`));
+    await expect(page).toHaveURL(new RegExp(`/category/${second.category_id}\\?`));
     expect(new URL(page.url()).searchParams.get('title')).toBe(second.title);
   });
 });

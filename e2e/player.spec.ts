@@ -142,7 +142,9 @@ test.describe('stream player', () => {
 
     const master = await watchOnline(new DetailScreen(page), demo, FILM);
     const player = new PlayerScreen(page);
-    await expect(page).toHaveURL(/\/play\?/);
+    await expect(player.frame).toBeVisible();
+    // The player has no address of its own: the title page's stays.
+    await expect(page).toHaveURL(new RegExp(`/title/${FILM}$`));
     await expectPlaying(player, variantAddress(master, 1080), 1080);
     const { muted, volume } = await player.videoState();
     expect({ muted, volume }).toEqual({ muted: false, volume: INITIAL_VOLUME });
@@ -325,7 +327,6 @@ test.describe('stream player', () => {
     await expect.poll(() => player.isDocumentFullscreen()).toBe(false);
     await expect(fullscreenButton).toHaveAccessibleName('تمام صفحه');
     await expect(player.view).toBeVisible();
-    await expect(page).toHaveURL(/\/play\?/);
 
     await player.backButton.tap();
     await expect(player.frame).toHaveCount(0);

@@ -17,7 +17,7 @@ export async function showTitlePage(page: Page, postId: number): Promise<void> {
   await page.evaluate((path) => {
     history.pushState(null, '', path);
     dispatchEvent(new PopStateEvent('popstate'));
-  }, `/home/title/${postId}`);
+  }, `/title/${postId}`);
 }
 
 /** The stream player page, which stands above everything else while it is open. */

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MatomoService } from './analytics';
 import { createQueryClient, MyHttpClient } from './api';
 import { MyApp } from './MyApp';
-import { styleSystemBars } from './platform';
+import { stopOverscrollNavigation, styleSystemBars } from './platform';
 import { colors, fontSources } from './theme';
 
 // Nothing is shown until these steps end, and the API client's own time-out is longer: an
@@ -30,6 +30,7 @@ function withinLimit(step: Promise<void>): Promise<void> {
 async function startUp(): Promise<void> {
   await loadAsync(fontSources).catch(() => undefined);
   await styleSystemBars(colors.systemNavigationBar).catch(() => undefined);
+  stopOverscrollNavigation();
   // Wrapped so that a throw while taking the service or the client is swallowed like a failure.
   await withinLimit(
     (async () => {

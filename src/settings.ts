@@ -18,6 +18,12 @@ function demoServerBase(demoPort: string): string {
   return `http://${devHost}:${demoPort}${API_PATH}`;
 }
 
+// Shared links point at the web app: the page's own origin in a browser, else the setting.
+function webAppBase(configured: string): string {
+  const base = isWeb && typeof window !== 'undefined' ? window.location.origin : configured;
+  return base.replace(/\/+$/, '');
+}
+
 export const settings = {
   apiBaseUrl: built?.apiBaseUrl || demoServerBase(built?.demoPort ?? '8080'),
   downloadDomain: built?.downloadDomain ?? '',
@@ -28,4 +34,5 @@ export const settings = {
   supportEmail: built?.supportEmail ?? '',
   vlcStoreUrl: built?.vlcStoreUrl ?? '',
   admStoreUrl: built?.admStoreUrl ?? '',
+  webAppUrl: webAppBase(built?.webAppUrl ?? ''),
 } as const;

@@ -14,6 +14,9 @@ done
 # App logo as PNG, 240 px wide.
 rsvg-convert -w 240 -o icons/ZomiLogo.png Logo.svg
 
+# The web page's icon.
+rsvg-convert -w 64 -h 64 -o icons/favicon.png Logo.svg
+
 # Generic external-app icons, 240x240.
 for name in VLCicon AdmIcon; do
   rsvg-convert -w 240 -h 240 -o "icons/$name.png" "src/$name.svg"

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { answerOk } from '../../test/content/scriptedClient';
-import { renderScreen } from '../../test/render/renderScreen';
+import { openedPageText, renderScreen } from '../../test/render/renderScreen';
 import { MainScreen } from './MainScreen';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -25,6 +25,22 @@ function captureBackKey() {
           );
       });
       return handled;
+    },
+  };
+}
+
+// Captures the listener for links that arrive while the app runs, so a test can send one.
+function captureIncomingLinks() {
+  const listeners: ((event: { url: string }) => void)[] = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    // Only `remove` is used by the app.
+    const subscription = { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+  return {
+    open(url: string) {
+      act(() => listeners.forEach((listener) => listener({ url })));
     },
   };
 }
@@ -79,5 +95,36 @@ describe('MainScreen', () => {
     expect(back.press()).toBe(true);
     expect(selectedTab()).toBe('خانه');
     expect(back.press()).toBe(false);
+  });
+
+  it('opens a link that arrives while it runs on the current tab, over its root', () => {
+    captureBackKey();
+    const links = captureIncomingLinks();
+    renderShell();
+    fireEvent.press(screen.getByLabelText('جستجو'));
+
+    links.open('filmnama://title/102');
+    expect(selectedTab()).toBe('جستجو');
+    expect(screen.getByLabelText('برگشت')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('برگشت'));
+    expect(screen.queryByLabelText('برگشت')).toBeNull();
+    expect(selectedTab()).toBe('جستجو');
+  });
+
+  it('leaves the back key to a page that covers it', async () => {
+    const back = captureBackKey();
+    const links = captureIncomingLinks();
+    const { navigation } = renderShell();
+    links.open('filmnama://title/102');
+    // A page of the root stack over the shell, as the stream player opens.
+    const cover = { url: 'https://cdn.test/film/master.m3u8' };
+    act(() => navigation.navigate('HlsPlayer', cover));
+    expect(screen.getByText(openedPageText('HlsPlayer', cover))).toBeTruthy();
+
+    expect(back.press()).toBe(true);
+    expect(screen.queryByText(openedPageText('HlsPlayer', cover))).toBeNull();
+    // The page in the tab beneath is still open.
+    expect(await screen.findByLabelText('برگشت')).toBeTruthy();
   });
 });

@@ -1,49 +1,26 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HlsPlayerPage } from '../player';
 import { SplashScreen } from '../screens/splash';
 import { navigationTheme } from '../theme';
 import { MainScreen } from './MainScreen';
-import type { RootStackParamList, TabRootName } from './routes';
+import type { RootStackParamList } from './routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-function tabLinks(path: string, root: TabRootName) {
-  return {
-    path,
-    screens: {
-      [root]: '',
-      MovieDetailPage: { path: 'title/:postId', parse: { postId: Number } },
-      AllMoviesScreen: { path: 'category/:categoryId', parse: { categoryId: Number } },
-      FullScreenVideoPlayer: 'trailer',
-    },
-  };
-}
+const APP_TITLE = 'Filmnama';
 
-// Browser addresses follow the screens, but every start opens on the splash (and its update check).
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getInitialURL: () => null,
-  config: {
-    screens: {
-      Splash: '',
-      HlsPlayer: 'play',
-      Main: {
-        screens: {
-          HomeTab: tabLinks('home', 'Home'),
-          CategoryTab: tabLinks('categories', 'Categories'),
-          SearchTab: tabLinks('search', 'Search'),
-          SupportTab: tabLinks('support', 'Support'),
-        },
-      },
-    },
-  },
+// A page that names itself (a title page names its title) stands beside the app's name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${APP_TITLE} | ${options.title}` : APP_TITLE),
 };
 
+// Addresses are read by the splash screen (every start runs it first, whatever the address) and
+// kept up by the tab shell, so the container is given no linking of its own.
 export function RootNavigator() {
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking}>
+    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
       <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Main" component={MainScreen} options={{ animation: 'fade' }} />

@@ -1,4 +1,4 @@
-import { TabHistory } from './tabHistory';
+import { backPressesBeforeLeaving, TabHistory } from './tabHistory';
 
 // Replays tab taps and back presses at tab roots the way the shell applies them.
 function replay(steps: readonly (number | 'back')[]) {
@@ -55,5 +55,41 @@ describe('TabHistory', () => {
     expect(result.seen).toEqual(seen);
     expect(result.current).toBe(current);
     expect(result.closed).toBe(closed);
+  });
+});
+
+describe('backPressesBeforeLeaving', () => {
+  it.each([
+    { name: 'home after start-up', depths: [1, 1, 1, 1], current: 0, history: [0], presses: 1 },
+    {
+      name: 'a history already emptied',
+      depths: [1, 1, 1, 1],
+      current: 0,
+      history: [],
+      presses: 0,
+    },
+    {
+      name: 'a title opened from an address: pop it, then home once more',
+      depths: [2, 1, 1, 1],
+      current: 0,
+      history: [0],
+      presses: 2,
+    },
+    {
+      name: 'home, title, search: back to the title, home, then out',
+      depths: [2, 1, 1, 1],
+      current: 2,
+      history: [0],
+      presses: 2,
+    },
+    {
+      name: 'pages in two tabs are popped once each, however often a tab is revisited',
+      depths: [3, 2, 1, 1],
+      current: 3,
+      history: [0, 1, 2, 1],
+      presses: 2 + 4 + 1,
+    },
+  ])('$name', ({ depths, current, history, presses }) => {
+    expect(backPressesBeforeLeaving(depths, current, history)).toBe(presses);
   });
 });

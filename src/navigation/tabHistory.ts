@@ -23,3 +23,29 @@ export class TabHistory {
     return last;
   }
 }
+
+// What one back press does: pop the current tab's top page, go to an earlier tab, or leave.
+export function takeBackStep(
+  currentStackDepth: number,
+  history: TabHistory,
+): 'pop' | 'leave' | number {
+  if (currentStackDepth > 1) return 'pop';
+  return history.takeLast() ?? 'leave';
+}
+
+// How many back presses the main screen answers before one lets the app leave.
+export function backPressesBeforeLeaving(
+  stackDepths: readonly number[],
+  current: number,
+  history: readonly number[],
+): number {
+  const depths = [...stackDepths];
+  const remaining = new TabHistory(history);
+  let tab = current;
+  for (let presses = 0; ; presses++) {
+    const step = takeBackStep(depths[tab] ?? 1, remaining);
+    if (step === 'leave') return presses;
+    if (step === 'pop') depths[tab] -= 1;
+    else tab = step;
+  }
+}

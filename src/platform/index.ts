@@ -15,3 +15,6 @@ export { styleSystemBars } from './systemUI';
 export { enterEdgeToEdge, enterImmersiveMode } from './systemUIMode';
 export { randomUUID } from './uuid';
 export { wakeLockOff, wakeLockOn } from './wakeLock';
+export { getStartPath, listenForAppLinks } from './appLinks';
+export { stopOverscrollNavigation } from './pageFrame';
+export { shareAddress, type ShareOutcome } from './share';

@@ -7,7 +7,7 @@ import { colors } from '../../theme';
 import { headerFrame } from './collapse';
 
 // The standard toolbar height the header shrinks to before it scrolls away.
-const TOOLBAR_HEIGHT = 56;
+export const TOOLBAR_HEIGHT = 56;
 const BACK_ICON_SIZE = 24;
 
 type CollapsingHeaderProps = {
@@ -15,6 +15,8 @@ type CollapsingHeaderProps = {
   scrollY: SharedValue<number>;
   // Absent when there is no page to go back to.
   onBack: (() => void) | undefined;
+  // Stands at the toolbar's far end, clear of the title and the back control.
+  endAction?: ReactNode;
   children: ReactNode;
 };
 
@@ -22,7 +24,13 @@ type CollapsingHeaderProps = {
 // frame inside it shrinks while held at the top of the viewport, then leaves with the content.
 // The children keep the full height and stay anchored to the frame's bottom edge, so shrinking
 // cuts them off from the top.
-export function CollapsingHeader({ fullHeight, scrollY, onBack, children }: CollapsingHeaderProps) {
+export function CollapsingHeader({
+  fullHeight,
+  scrollY,
+  onBack,
+  endAction,
+  children,
+}: CollapsingHeaderProps) {
   const frame = useAnimatedStyle(() => {
     const { offset, height } = headerFrame(scrollY.get(), fullHeight, TOOLBAR_HEIGHT);
     return { height, transform: [{ translateY: offset }] };
@@ -44,6 +52,7 @@ export function CollapsingHeader({ fullHeight, scrollY, onBack, children }: Coll
               <MaterialIcons name="arrow-forward" size={BACK_ICON_SIZE} color={colors.onSurface} />
             </Pressable>
           ) : null}
+          <View style={styles.end}>{endAction}</View>
         </View>
       </Animated.View>
     </View>
@@ -62,6 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   back: {
     width: TOOLBAR_HEIGHT,
     height: TOOLBAR_HEIGHT,

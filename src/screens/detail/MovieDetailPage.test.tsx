@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, Share, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
 import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
 import { MatomoService } from '../../analytics';
 import { CircularProgress } from '../../components';
+import { settings } from '../../settings';
 import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import { HEADER_HEIGHT_PER_WIDTH, MovieDetailPage } from './MovieDetailPage';
 
@@ -336,5 +337,25 @@ describe('MovieDetailPage back control', () => {
     });
     expect(await screen.findByText(/download section/)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'برگشت' })).toBeNull();
+  });
+});
+
+describe('MovieDetailPage share action', () => {
+  const SHARE = 'اشتراک\u200cگذاری';
+
+  it('is absent while the web app has no address', async () => {
+    jest.replaceProperty(settings, 'webAppUrl', '');
+    await openWithData();
+    expect(screen.queryByLabelText(SHARE)).toBeNull();
+  });
+
+  it("opens the share sheet with the title's web address", async () => {
+    jest.replaceProperty(settings, 'webAppUrl', 'https://filmnama.example');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const { navigation } = await openWithData();
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'بندر شیشه‌ای' });
+
+    fireEvent.press(screen.getByLabelText(SHARE));
+    expect(share).toHaveBeenCalledWith({ message: `https://filmnama.example/title/${POST_ID}` });
   });
 });

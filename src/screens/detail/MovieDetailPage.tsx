@@ -1,15 +1,20 @@
+import { useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { singleMovieProvider, useProvider } from '../../api';
 import { defaultScroolPhysics, getCategoryType } from '../../lib';
+import { addressOf } from '../../navigation/addresses';
 import type { TabStackParamList } from '../../navigation/routes';
+import { settings } from '../../settings';
 import { colors } from '../../theme';
-import { CollapsingHeader } from './CollapsingHeader';
+import { CollapsingHeader, TOOLBAR_HEIGHT } from './CollapsingHeader';
 import { DetailBody } from './DetailBody';
 import { DetailError, DetailLoading } from './DetailStatus';
 import { HeaderBackdrop } from './HeaderBackdrop';
+import { ShareButton } from './ShareButton';
 import { TitleColumn } from './TitleColumn';
 
 // The header's full height, as a share of the screen width.
@@ -31,7 +36,15 @@ export function MovieDetailPage({ route, navigation }: Props) {
     },
   });
 
+  // Read from the stack's state, so a page pushed by a link learns of the root beneath it.
+  const hasPageBeneath = useNavigationState((state) => state.index > 0);
   const categoryType = movie.status === 'data' ? getCategoryType(movie.data.categories) : '';
+  const name = movie.status === 'data' ? movie.data.imdbNameFa : '';
+  // The page names itself after its title (the browser shows it as the page title).
+  useEffect(() => navigation.setOptions({ title: name || undefined }), [name, navigation]);
+  const shareUrl = settings.webAppUrl
+    ? `${settings.webAppUrl}${addressOf({ tab: 'HomeTab', page: { name: 'MovieDetailPage', params: { postId } } })}`
+    : null;
 
   return (
     <View testID="detail-page" style={styles.page}>
@@ -44,7 +57,8 @@ export function MovieDetailPage({ route, navigation }: Props) {
         <CollapsingHeader
           fullHeight={width * HEADER_HEIGHT_PER_WIDTH}
           scrollY={scrollY}
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          onBack={hasPageBeneath ? () => navigation.goBack() : undefined}
+          endAction={shareUrl ? <ShareButton url={shareUrl} size={TOOLBAR_HEIGHT} /> : null}
         >
           {movie.status === 'loading' ? <DetailLoading /> : null}
           {movie.status === 'error' ? <DetailError /> : null}

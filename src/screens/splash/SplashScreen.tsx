@@ -13,7 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../../assets';
 import { CircularProgress } from '../../components';
+import { mainParamsFor, readAddress } from '../../navigation/addresses';
 import type { RootStackParamList } from '../../navigation/routes';
+import { getStartPath } from '../../platform';
 import { colors, textStyles } from '../../theme';
 import { elasticOut, fadeEasing, SPLASH_ANIMATION_MS } from './splashAnimation';
 import { UpdateChecker, type UpdateDialogHost, type UpdateDialogRequest } from './UpdateChecker';
@@ -45,11 +47,14 @@ export function SplashScreen({ navigation }: Props) {
           if (shown.current) setDialog({ ...request, resolve });
         }),
     };
+    const startPath = getStartPath();
     await UpdateChecker.checkForUpdate(host);
     await new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
+    const params = mainParamsFor(readAddress(await startPath));
     if (shown.current && !_hasNavigated.current) {
       _hasNavigated.current = true;
-      navigation.replace('Main');
+      // The addressed page opens with its tab's root beneath it; the splash leaves the stack.
+      navigation.replace('Main', params);
     }
   }, [navigation]);
 

@@ -1,0 +1,2 @@
+// Only a browser page can be swiped back or forward by overscrolling.
+export function stopOverscrollNavigation(): void {}
