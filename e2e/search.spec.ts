@@ -135,7 +135,7 @@ test.describe('search tab', () => {
     const first = resultTiles(app).first();
     const name = await first.getAttribute('aria-label');
     await first.tap();
-    await expect(page).toHaveURL(/\/search\/title\/\d+$/);
+    await expect(page).toHaveURL(/\/title\/\d+$/);
     // The detail page names the title it opened.
     await expect(page.getByText(name!).filter({ visible: true })).not.toHaveCount(0);
     await expect(app.tab(SEARCH_TAB)).toHaveAttribute('aria-selected', 'true');

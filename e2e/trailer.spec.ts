@@ -77,7 +77,8 @@ test('a trailer plays on a page inside the tab and continues where it was left',
 
   await trailer.cover.tap();
   await expect(trailer.page).toBeVisible();
-  await expect(page).toHaveURL(/\/trailer\?/);
+  // The full-screen page has no address of its own: the title page's stays.
+  await expect(page).toHaveURL(new RegExp(`/title/${TRAILER_TITLES.playable}$`));
   await expect(app.tabBar).toBeVisible();
   await expect(trailer.backButton).toBeVisible();
   await expect.poll(async () => (await trailer.playback()).time).toBeGreaterThan(1.5);
