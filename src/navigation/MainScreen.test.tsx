@@ -45,8 +45,12 @@ function captureIncomingLinks() {
   };
 }
 
-function renderShell() {
-  return renderScreen(MainScreen, {
+// Lets storage reads, first pages and list layout passes started by the last step finish.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+// Renders the shell and lets the home tab settle (stories read their seen set from storage).
+async function renderShell() {
+  const shell = renderScreen(MainScreen, {
     route: { name: 'Main' },
     answers: {
       'zomi-app/home/categories/': [answerOk({ home_categories: [] })],
@@ -54,6 +58,14 @@ function renderShell() {
       stories: [answerOk([])],
     },
   });
+  await settle();
+  return shell;
+}
+
+// Selects a tab and lets its screen settle (the search grid asks for its first page at once).
+async function openTab(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
 }
 
 const selectedTab = () =>
@@ -61,11 +73,15 @@ const selectedTab = () =>
     .accessibilityLabel;
 
 describe('MainScreen', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // Lets the lists' own layout timers run before the screen is taken down.
+    await settle();
+    jest.restoreAllMocks();
+  });
 
-  it('shows the four tabs in order with home selected', () => {
+  it('shows the four tabs in order with home selected', async () => {
     captureBackKey();
-    renderShell();
+    await renderShell();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'خانه',
       'دسته‌بندی',
@@ -75,11 +91,11 @@ describe('MainScreen', () => {
     expect(selectedTab()).toBe('خانه');
   });
 
-  it('walks back through the visited tabs, then lets the app close', () => {
+  it('walks back through the visited tabs, then lets the app close', async () => {
     const back = captureBackKey();
-    renderShell();
-    fireEvent.press(screen.getByLabelText('جستجو'));
-    fireEvent.press(screen.getByLabelText('دسته‌بندی'));
+    await renderShell();
+    await openTab('جستجو');
+    await openTab('دسته‌بندی');
     expect(selectedTab()).toBe('دسته‌بندی');
 
     expect(back.press()).toBe(true);
@@ -89,19 +105,19 @@ describe('MainScreen', () => {
     expect(back.press()).toBe(false);
   });
 
-  it('needs two back presses on home after start-up to close', () => {
+  it('needs two back presses on home after start-up to close', async () => {
     const back = captureBackKey();
-    renderShell();
+    await renderShell();
     expect(back.press()).toBe(true);
     expect(selectedTab()).toBe('خانه');
     expect(back.press()).toBe(false);
   });
 
-  it('opens a link that arrives while it runs on the current tab, over its root', () => {
+  it('opens a link that arrives while it runs on the current tab, over its root', async () => {
     captureBackKey();
     const links = captureIncomingLinks();
-    renderShell();
-    fireEvent.press(screen.getByLabelText('جستجو'));
+    await renderShell();
+    await openTab('جستجو');
 
     links.open('filmnama://title/102');
     expect(selectedTab()).toBe('جستجو');
@@ -115,7 +131,7 @@ describe('MainScreen', () => {
   it('leaves the back key to a page that covers it', async () => {
     const back = captureBackKey();
     const links = captureIncomingLinks();
-    const { navigation } = renderShell();
+    const { navigation } = await renderShell();
     links.open('filmnama://title/102');
     // A page of the root stack over the shell, as the stream player opens.
     const cover = { url: 'https://cdn.test/film/master.m3u8' };
