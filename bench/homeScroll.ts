@@ -45,15 +45,18 @@ const PROBE = `(() => {
       const frames = [];
       let start;
       let framesAtEnd = 0;
+      // Reads the layout before moving the list, while the last frame's layout is still valid, so
+      // the probe forces no style or layout work of its own.
       const step = (now) => {
         if (start === undefined) start = now;
         frames.push(now);
-        element.scrollTop = ((now - start) / 1000) * speed;
-        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        const distance = element.scrollTop;
+        const atEnd = distance + element.clientHeight >= element.scrollHeight - 1;
         framesAtEnd = atEnd ? framesAtEnd + 1 : 0;
         if (framesAtEnd >= endFrames || now - start > limitMs) {
-          resolve({ frames, distance: element.scrollTop, reachedEnd: atEnd });
+          resolve({ frames, distance, reachedEnd: atEnd });
         } else {
+          element.scrollTop = ((now - start) / 1000) * speed;
           requestAnimationFrame(step);
         }
       };
