@@ -14,6 +14,17 @@ import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 const RUNS = 5;
+// Unthrottled, and slowed four times as a stand-in for a cheap phone.
+const CPU_SLOWDOWNS = [1, 4] as const;
+// What the home scroll must reach at a 4x slowdown.
+const TARGET_SLOWDOWN = 4;
+const TARGET_FPS = 50;
+const TARGET_WORST_FRAME_MS = 100;
+// Style and layout work the trace records; with the stack category, the ones script forced carry
+// the script's stack.
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.stack'];
+const STYLE_EVENT = 'UpdateLayoutTree';
+const LAYOUT_EVENT = 'Layout';
 // About a quick flick's pace held steady: a phone's screen every half second.
 const SCROLL_PX_PER_S = 1500;
 // The list may grow once its last rows are built, so the end must hold for a few frames.
@@ -36,12 +47,14 @@ function kindOf(request: Request): Kind {
 }
 
 type Run = {
+  slowdown: number;
   distance: number;
   reachedEnd: boolean;
   seconds: number;
   fps: number;
   worstFrameMs: number;
   jankyFrames: number;
+  slowFrames: number;
   scrollLongTasks: number;
   scrollLongTaskMs: number;
   loadLongTasks: number;
@@ -50,11 +63,40 @@ type Run = {
   whileScrolling: Requests;
 };
 
-async function scrollRun(browser: Browser, url: string): Promise<Run> {
+type TraceEvent = { name: string; args?: { beginData?: { stackTrace?: unknown[] } } };
+type TraceCounts = { styleRecalcs: number; forcedStyleRecalcs: number; forcedLayouts: number };
+
+const forcedByScript = (event: TraceEvent) => (event.args?.beginData?.stackTrace?.length ?? 0) > 0;
+
+function countTrace(trace: Buffer): TraceCounts {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const styles = traceEvents.filter((event) => event.name === STYLE_EVENT);
+  const layouts = traceEvents.filter((event) => event.name === LAYOUT_EVENT);
+  return {
+    styleRecalcs: styles.length,
+    forcedStyleRecalcs: styles.filter(forcedByScript).length,
+    forcedLayouts: layouts.filter(forcedByScript).length,
+  };
+}
+
+type Measured = { run: Run; trace?: TraceCounts };
+
+/**
+ * One scroll of a freshly opened home tab at the given CPU slowdown. When traced, the scroll is
+ * recorded in a performance trace; tracing costs time itself, so traced runs only give counts.
+ */
+async function scrollRun(
+  browser: Browser,
+  url: string,
+  slowdown: number,
+  traced: boolean,
+): Promise<Measured> {
   // A fresh context each time: empty cache, as on a first start of the app.
   const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const atLoad = noRequests();
     const whileScrolling = noRequests();
     let counted = atLoad;
@@ -72,11 +114,13 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
 
     const scroller = await homeScroller(page);
     counted = whileScrolling;
+    if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const result = await scroller.evaluate(
       (element, [speed, endFrames, limitMs]) =>
         (window as unknown as ScrollProbe).__scrollToEnd(element, speed, endFrames, limitMs, false),
       [SCROLL_PX_PER_S, END_FRAMES, SCROLL_LIMIT_MS] as const,
     );
+    const trace = traced ? countTrace(await browser.stopTracing()) : undefined;
     const longTasks = await page.evaluate(() => (window as unknown as ScrollProbe).__longTasks);
 
     const { frames } = result;
@@ -84,10 +128,11 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
     const during = longTasks.filter(([start]) => start >= first && start <= last);
     const before = longTasks.filter(([start]) => start < first);
     const total = (tasks: typeof longTasks) => tasks.reduce((sum, [, ms]) => sum + ms, 0);
-    return {
+    const run: Run = {
+      slowdown,
       distance: result.distance,
       reachedEnd: result.reachedEnd,
-      ...frameFigures(frames, JANK_MS),
+      ...frameFigures(frames, JANK_MS, TARGET_WORST_FRAME_MS),
       scrollLongTasks: during.length,
       scrollLongTaskMs: total(during),
       loadLongTasks: before.length,
@@ -95,6 +140,7 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
       atLoad,
       whileScrolling: { ...whileScrolling },
     };
+    return { run, trace };
   } finally {
     await context.close();
   }
@@ -103,9 +149,12 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
 const sum = ({ api, media, other }: Requests) => api + media + other;
 const requests = ({ api, media, other }: Requests) => `api ${api}, media ${media}, other ${other}`;
 
-function report(runs: readonly Run[]): void {
+const median = (values: readonly number[]) => stats(values).median;
+
+function report(slowdown: number, runs: readonly Run[], trace: TraceCounts): void {
   console.log(
-    `home screen scrolled top to bottom at ${SCROLL_PX_PER_S} px/s, ${runs.length} runs in fresh contexts`,
+    `home screen scrolled top to bottom at ${SCROLL_PX_PER_S} px/s, CPU ${slowdown}x slower, ` +
+      `${runs.length} runs in fresh contexts`,
   );
   for (const [i, run] of runs.entries()) {
     console.log(
@@ -124,14 +173,28 @@ function report(runs: readonly Run[]): void {
     ['frames per second', (run) => run.fps, 1],
     ['worst frame (ms)', (run) => run.worstFrameMs, 1],
     [`frames over ${JANK_MS} ms`, (run) => run.jankyFrames, 0],
+    [`frames over ${TARGET_WORST_FRAME_MS} ms`, (run) => run.slowFrames, 0],
     ['long tasks while scrolling', (run) => run.scrollLongTasks, 0],
     ['long-task time while scrolling (ms)', (run) => run.scrollLongTaskMs, 0],
     ['requests while scrolling', (run) => sum(run.whileScrolling), 0],
   ];
   for (const [label, pick, digits] of rows) {
-    const { median, min, max } = stats(runs.map(pick));
+    const { median: middle, min, max } = stats(runs.map(pick));
     console.log(
-      `  ${label}: median ${median.toFixed(digits)}, min ${min.toFixed(digits)}, max ${max.toFixed(digits)}`,
+      `  ${label}: median ${middle.toFixed(digits)}, min ${min.toFixed(digits)}, max ${max.toFixed(digits)}`,
+    );
+  }
+  console.log(
+    `  one traced scroll: ${trace.styleRecalcs} style recalculations, ` +
+      `${trace.forcedStyleRecalcs} of them forced by script; ${trace.forcedLayouts} forced layouts`,
+  );
+  if (slowdown === TARGET_SLOWDOWN) {
+    const fps = median(runs.map((run) => run.fps));
+    const worst = Math.max(...runs.map((run) => run.worstFrameMs));
+    console.log(
+      `  target at ${TARGET_SLOWDOWN}x: median fps ${fps.toFixed(1)} (at least ${TARGET_FPS}: ` +
+        `${fps >= TARGET_FPS ? 'met' : 'missed'}), worst frame of all runs ${worst.toFixed(1)} ms ` +
+        `(at most ${TARGET_WORST_FRAME_MS}: ${worst <= TARGET_WORST_FRAME_MS ? 'met' : 'missed'})`,
     );
   }
 }
@@ -142,10 +205,15 @@ export async function run(): Promise<void> {
   try {
     browser = await chromium.launch(chromiumLaunchOptions);
     // One run first, so the server's and browser's own warm-up is not counted.
-    await scrollRun(browser, server.url);
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await scrollRun(browser, server.url));
-    report(runs);
+    await scrollRun(browser, server.url, 1, false);
+    for (const slowdown of CPU_SLOWDOWNS) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push((await scrollRun(browser, server.url, slowdown, false)).run);
+      const { trace } = await scrollRun(browser, server.url, slowdown, true);
+      if (!trace) throw new Error('the traced scroll returned no trace');
+      report(slowdown, runs, trace);
+    }
   } finally {
     await browser?.close();
     await server.close();

@@ -16,16 +16,19 @@ export const SCROLL_PROBE = `(() => {
       const frames = [];
       let start;
       let framesAtEnd = 0;
+      // Reads the layout before moving the box, while the last frame's layout is still valid, so
+      // the probe forces no style or layout work of its own.
       const step = (now) => {
         if (start === undefined) start = now;
         frames.push(now);
-        element.scrollTop = ((now - start) / 1000) * speed;
-        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        const distance = element.scrollTop;
+        const atEnd = distance + element.clientHeight >= element.scrollHeight - 1;
         const busy = whileBusy && document.querySelector('[role="progressbar"]') !== null;
         framesAtEnd = atEnd && !busy ? framesAtEnd + 1 : 0;
         if (framesAtEnd >= endFrames || now - start > limitMs) {
-          resolve({ frames, distance: element.scrollTop, reachedEnd: atEnd });
+          resolve({ frames, distance, reachedEnd: atEnd });
         } else {
+          element.scrollTop = ((now - start) / 1000) * speed;
           requestAnimationFrame(step);
         }
       };
@@ -46,8 +49,11 @@ export type ScrollProbe = {
   ): Promise<ScrollResult>;
 };
 
-/** Frame rate, worst frame and frames slower than `jankMs` of a scroll's frame times. */
-export function frameFigures(frames: readonly number[], jankMs: number) {
+/**
+ * Frame rate, worst frame, frames slower than `jankMs` and frames slower than `slowMs` of a
+ * scroll's frame times.
+ */
+export function frameFigures(frames: readonly number[], jankMs: number, slowMs = Infinity) {
   const [first, last] = [frames[0], frames[frames.length - 1]];
   const intervals = frames.slice(1).map((time, i) => time - frames[i]);
   return {
@@ -55,6 +61,7 @@ export function frameFigures(frames: readonly number[], jankMs: number) {
     fps: (frames.length - 1) / ((last - first) / 1000),
     worstFrameMs: Math.max(...intervals),
     jankyFrames: intervals.filter((ms) => ms > jankMs).length,
+    slowFrames: intervals.filter((ms) => ms > slowMs).length,
   };
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -27,11 +27,10 @@ function renderRow(movies: ProviderView<CategoryDetail[]>) {
 }
 
 describe('MovieList', () => {
-  it('lists the tiles in record order, right to left, without inverting the list', async () => {
+  it('lists the tiles in record order, right to left', async () => {
     renderRow({ status: 'data', data: ROW });
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = screen.UNSAFE_getByType(ScrollView);
     expect(list.props.horizontal).toBe(true);
-    expect(list.props.inverted).toBeFalsy();
     expect(StyleSheet.flatten(list.props.style)).toMatchObject({ height: 220 });
     expect(
       ROW.map((record) => screen.getByLabelText(record.imdbNameFa).props.accessibilityLabel),

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail, ProviderView } from '../api';
 import { defaultScroolPhysics } from '../lib';
@@ -24,9 +24,9 @@ export function MovieList({ movies, title, categoryId }: MovieListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
   return (
-    // Right to left by its own style, with no list inversion and no reversed data: Fabric's
-    // horizontal scroll view on Android and the browser's scroll box under CSS `direction: rtl`
-    // both take the right edge as the scroll origin, so record 0 stands at the right edge on both.
+    // Right to left by its own style, with no reversed data: Fabric's horizontal scroll view on
+    // Android and the browser's scroll box under CSS `direction: rtl` both take the right edge as
+    // the scroll origin, so record 0 stands at the right edge on both.
     <View testID="title-row" style={rtl}>
       <View testID="title-row-header" style={styles.header}>
         <Text style={styles.headerText}>{title}</Text>
@@ -57,20 +57,19 @@ function MovieListBody({ movies }: { movies: ProviderView<CategoryDetail[]> }) {
     );
   }
   if (movies.status === 'error') return <Text />;
+  // A row is one unpaged answer of a few titles, all shown at once: a plain scroll view builds
+  // them without a virtualised list's per-cell wrappers and layout measurements.
   return (
-    <FlatList
+    <ScrollView
       {...defaultScroolPhysics}
       horizontal
       style={styles.list}
-      data={movies.data}
-      keyExtractor={(record, index) => `${record.id}-${index}`}
-      renderItem={({ item }) => <TitleTile record={item} />}
-      // A row is one unpaged answer of a few titles, so every tile is rendered at once. This also
-      // keeps the list's windowing, which reads the direction from I18nManager rather than from
-      // styles, from unmounting tiles it would place on the wrong side.
-      initialNumToRender={movies.data.length}
       showsHorizontalScrollIndicator={false}
-    />
+    >
+      {movies.data.map((record, index) => (
+        <TitleTile key={`${record.id}-${index}`} record={record} />
+      ))}
+    </ScrollView>
   );
 }
 

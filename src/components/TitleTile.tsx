@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail } from '../api';
@@ -21,7 +22,9 @@ export function firstGenre(genre: string): string {
 }
 
 // One title of a row: poster with its badges, Persian name, first genre and a season-or-year box.
-export function TitleTile({ record }: { record: CategoryDetail }) {
+// Records keep their identity while their query's data is unchanged, so a row rebuilt by the home
+// screen leaves its tiles alone.
+export const TitleTile = memo(function TitleTile({ record }: { record: CategoryDetail }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
   return (
@@ -40,7 +43,7 @@ export function TitleTile({ record }: { record: CategoryDetail }) {
       <TileInfoLine record={record} />
     </View>
   );
-}
+});
 
 // The poster, 120 x 180 at most, with the episode badge at its top left and the dub badge at its
 // bottom left.

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { categoryMoviesProvider, type HomeCategory, useProvider } from '../../api';
@@ -9,7 +10,9 @@ const ROW_BOX_HEIGHT = 200;
 
 // One home row; mounting it is what first requests the row's titles.
 export function HomeRow({ row }: { row: HomeCategory }) {
-  const movies = useProvider(categoryMoviesProvider(row.categoryId));
+  // A provider's answer re-renders at once and in one piece; deferring it lets React build the
+  // row's tiles in short slices between frames, so a row arriving mid-scroll does not stall it.
+  const movies = useDeferredValue(useProvider(categoryMoviesProvider(row.categoryId)));
   if (movies.status === 'loading') {
     return (
       <View style={styles.box}>

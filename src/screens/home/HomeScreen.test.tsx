@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
 import { renderScreen } from '../../../test/render/renderScreen';
@@ -7,10 +8,11 @@ import { HOME_ERROR_MESSAGE, HomeScreen, RETRY_LOCK_MS } from './index';
 const rowsRoute = 'zomi-app/home/categories/';
 const postsOf = (id: number) => `posts?categories=${id}&orderby=date&order=desc`;
 const row = (id: number) => ({ title: `ردیف ${id}`, category_id: id, order: id });
+const posterOf = (id: number) => `https://img.example.org/posters/${id}.jpg`;
 const title = (id: number) => ({
   id,
   title: { rendered: `t${id}` },
-  acf: { imdb_name_fa: `فیلم ${id}` },
+  acf: { imdb_name_fa: `فیلم ${id}`, imdbposter: posterOf(id) },
 });
 
 const noRows: ScriptedAnswer = answerOk({ rows: 'missing' });
@@ -73,6 +75,24 @@ describe('HomeScreen', () => {
     await screen.findByText(HOME_ERROR_MESSAGE);
     fireEvent.press(retryButton());
     expect(await screen.findByText('ردیف 12')).toBeOnTheScreen();
+  });
+
+  it("asks for the first row's posters as soon as its titles arrive, before its tiles", async () => {
+    const tileShownAtPrefetch: boolean[] = [];
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async () => {
+      tileShownAtPrefetch.push(screen.queryByLabelText('فیلم 1') !== null);
+      return true;
+    });
+    renderHome({
+      [rowsRoute]: [rowsOf([12, 13])],
+      [postsOf(12)]: [answerOk([title(1), title(2)])],
+      [postsOf(13)]: [answerOk([title(3)])],
+    });
+    expect(await screen.findByText('فیلم 3')).toBeOnTheScreen();
+    await waitFor(() => expect(prefetch).toHaveBeenCalled());
+    // Only the first row, once, and before any of its tiles was built.
+    expect(prefetch.mock.calls).toEqual([[[posterOf(1), posterOf(2)], 'memory-disk']]);
+    expect(tileShownAtPrefetch).toEqual([false]);
   });
 
   it('requests the titles of only the first rows of a long list', async () => {
