@@ -15,12 +15,10 @@ import { images } from '../../assets';
 import { CircularProgress } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors, textStyles } from '../../theme';
+import { HAND_OVER_DELAY_MS } from './handOver';
 import { elasticOut, fadeEasing, SPLASH_ANIMATION_MS } from './splashAnimation';
 import { UpdateChecker, type UpdateDialogHost, type UpdateDialogRequest } from './UpdateChecker';
 import { UpdateDialog } from './UpdateDialog';
-
-// How long the splash stays after the update check has finished.
-export const HAND_OVER_DELAY_MS = 1000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
