@@ -29,9 +29,13 @@ export function buildBlankApp(): BlankApp {
       ...TEMPLATE_FILES.map((name) => `package/${name}`),
     ]);
     symlinkSync(NODE_MODULES, path.join(folder, 'node_modules'), 'dir');
-    const env: Record<string, string | undefined> = { ...process.env, CI: '1' };
-    delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
-    delete env.EXPO_UNSTABLE_TREE_SHAKING;
+    // Unset values are left out of the child's environment.
+    const env = {
+      ...process.env,
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: undefined,
+      EXPO_UNSTABLE_TREE_SHAKING: undefined,
+    };
     execFileSync(
       path.join(NODE_MODULES, '.bin', 'expo'),
       ['export', '--platform', 'web', '--output-dir', 'dist'],
