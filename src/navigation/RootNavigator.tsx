@@ -1,13 +1,18 @@
 import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HlsPlayerPage } from '../player';
 import { SplashScreen } from '../screens/splash';
-import { navigationTheme } from '../theme';
+import { colors, navigationTheme } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootStackParamList, TabRootName } from './routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const HlsPlayerPage = lazyScreen(
+  () => import('../player').then((module) => module.HlsPlayerPage),
+  colors.playerBackground,
+);
 
 function tabLinks(path: string, root: TabRootName) {
   return {
