@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,6 +17,7 @@ import { CircularProgress } from '../../components';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors, textStyles } from '../../theme';
 import { HAND_OVER_DELAY_MS } from './handOver';
+import { prefetchHome } from './prefetchHome';
 import { elasticOut, fadeEasing, SPLASH_ANIMATION_MS } from './splashAnimation';
 import { UpdateChecker, type UpdateDialogHost, type UpdateDialogRequest } from './UpdateChecker';
 import { UpdateDialog } from './UpdateDialog';
@@ -25,6 +27,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 type OpenDialog = UpdateDialogRequest & { resolve: (byButton: boolean) => void };
 
 export function SplashScreen({ navigation }: Props) {
+  const queryClient = useQueryClient();
   const fade = useSharedValue(0);
   const grow = useSharedValue(0);
   const shown = useRef(true);
@@ -44,12 +47,14 @@ export function SplashScreen({ navigation }: Props) {
         }),
     };
     await UpdateChecker.checkForUpdate(host);
+    // The home screen's first reads run during the wait instead of after it.
+    if (shown.current) prefetchHome(queryClient);
     await new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
     if (shown.current && !_hasNavigated.current) {
       _hasNavigated.current = true;
       navigation.replace('Main');
     }
-  }, [navigation]);
+  }, [navigation, queryClient]);
 
   useEffect(() => {
     shown.current = true;
