@@ -15,7 +15,7 @@ const CHUNK_DIR = path.join('_expo', 'static', 'js', 'web');
 const LOADS = 8;
 const THROTTLED_RATE = 4;
 const LOADING_TEXT = 'در حال بارگذاری...';
-// The first chunk's evaluation the app aims at, unthrottled, and the bundle's ceiling against
+// The start-up scripts' evaluation the app aims at, unthrottled, and the bundle's ceiling against
 // the blank app's.
 const EVALUATION_TARGET_MS = 150;
 const GZIP_CEILING_TIMES_BLANK = 3;
@@ -25,25 +25,29 @@ const LOAD_TIMEOUT_MS = 40_000;
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
-type Bundle = { entry: string; entryGzip: number; raw: number; gzip: number };
+type Bundle = { firstPath: string[]; firstPathGzip: number; raw: number; gzip: number };
 
-/** The chunks of a web build; the entry is the one script index.html loads. */
+/** The chunks of a web build; the first path is every script index.html loads at start. */
 function bundleOf(webRoot: string, label: string): Bundle {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const entry = /<script src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!entry) throw new Error(`${webRoot}/index.html loads no script: run \`npm run build:web\``);
+  const firstPath = [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  if (firstPath.length === 0) {
+    throw new Error(`${webRoot}/index.html loads no script: run \`npm run build:web\``);
+  }
   const folder = path.join(webRoot, CHUNK_DIR);
-  const bundle: Bundle = { entry, entryGzip: 0, raw: 0, gzip: 0 };
+  const bundle: Bundle = { firstPath, firstPathGzip: 0, raw: 0, gzip: 0 };
   console.log(`${label} (${CHUNK_DIR}/*.js)`);
   for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(path.join(folder, name));
     const zipped = gzipSync(bytes, { level: 9 }).length;
     bundle.raw += bytes.length;
     bundle.gzip += zipped;
-    const isEntry = path.join(CHUNK_DIR, name) === path.normalize(entry);
-    if (isEntry) bundle.entryGzip = zipped;
+    const atStart = firstPath.some(
+      (script) => path.normalize(script) === path.join(CHUNK_DIR, name),
+    );
+    if (atStart) bundle.firstPathGzip += zipped;
     console.log(
-      `  ${name}${isEntry ? ' (first)' : ''}: ${kib(bytes.length)} raw, ${kib(zipped)} gzip`,
+      `  ${name}${atStart ? ' (at start)' : ''}: ${kib(bytes.length)} raw, ${kib(zipped)} gzip`,
     );
   }
   console.log(`  total: ${kib(bundle.raw)} raw, ${kib(bundle.gzip)} gzip`);
@@ -103,7 +107,7 @@ type Probe = { __splashMs?: number; __postersMs?: number; __posterUrls?: string[
 
 type Load = {
   firstContentfulPaint: number;
-  entryEvaluation: number;
+  startEvaluation: number;
   splash: number;
   posters: number;
   networkFloor: number;
@@ -111,11 +115,13 @@ type Load = {
 
 type TraceEvent = { name: string; dur?: number; args?: { data?: { url?: string } } };
 
-/** The time the browser spent evaluating the script at `url`, from a performance trace. */
-function evaluationMs(trace: Buffer, url: string): number {
+/** The time the browser spent evaluating the scripts at `urls`, from a performance trace. */
+function evaluationMs(trace: Buffer, urls: string[]): number {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const micros = traceEvents
-    .filter((event) => event.name === 'EvaluateScript' && event.args?.data?.url === url)
+    .filter(
+      (event) => event.name === 'EvaluateScript' && urls.includes(event.args?.data?.url ?? ''),
+    )
     .reduce((sum, event) => sum + (event.dur ?? 0), 0);
   return micros / 1000;
 }
@@ -124,14 +130,14 @@ const FIRST_ROW_POSTS = `categories=${HOME_ROWS[0].category_id}&`;
 
 /**
  * The network floor: the splash's fixed second plus every request the start waits on, one after
- * another (the page, its first chunk, the fonts, the analytics set-up and its first hit, the
+ * another (the page, its start-up scripts, the fonts, the analytics set-up and its first hit, the
  * update check, the home rows, the first row's titles, its posters on screen), each as long as
  * it took in this very load.
  */
 function networkFloorMs(
   resources: { name: string; duration: number }[],
   documentEnd: number,
-  entryUrl: string,
+  scriptUrls: string[],
   posterUrls: string[],
 ): number {
   const longest = (matches: (name: string) => boolean): number => {
@@ -140,7 +146,8 @@ function networkFloorMs(
     return Math.max(...durations);
   };
   const steps = [
-    longest((name) => name === entryUrl),
+    // Deferred scripts load side by side.
+    longest((name) => scriptUrls.includes(name)),
     longest((name) => name.endsWith('.ttf')),
     longest((name) => name.includes('/analytics/matomo')),
     longest((name) => name.includes('action_name=App%20Started')),
@@ -155,7 +162,7 @@ function networkFloorMs(
 async function coldLoad(
   browser: Browser,
   url: string,
-  entry: string,
+  scripts: string[],
   options: { cpuRate: number; isApp: boolean },
 ): Promise<Load> {
   // A fresh context each time: empty cache, empty storage, as on a first start.
@@ -165,7 +172,7 @@ async function coldLoad(
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
     await page.addInitScript(PROBE);
-    const entryUrl = new URL(entry, url).href;
+    const scriptUrls = scripts.map((script) => new URL(script, url).href);
     await browser.startTracing(page, { categories: ['devtools.timeline'] });
     await page.goto(url);
     const firstContentfulPaint = await page.evaluate(
@@ -186,7 +193,7 @@ async function coldLoad(
         timeout: LOAD_TIMEOUT_MS,
       });
     }
-    const entryEvaluation = evaluationMs(await browser.stopTracing(), entryUrl);
+    const startEvaluation = evaluationMs(await browser.stopTracing(), scriptUrls);
     const seen = await page.evaluate(() => {
       const probe = window as Probe;
       const [navigation] = performance.getEntriesByType(
@@ -204,9 +211,9 @@ async function coldLoad(
       };
     });
     const networkFloor = options.isApp
-      ? networkFloorMs(seen.resources, seen.documentEnd, entryUrl, seen.posterUrls)
+      ? networkFloorMs(seen.resources, seen.documentEnd, scriptUrls, seen.posterUrls)
       : Number.NaN;
-    return { firstContentfulPaint, entryEvaluation, ...seen, networkFloor };
+    return { firstContentfulPaint, startEvaluation, ...seen, networkFloor };
   } finally {
     await context.close();
   }
@@ -217,19 +224,20 @@ type Figures = Record<keyof Load, number>;
 async function loadFigures(
   browser: Browser,
   webRoot: string,
-  entry: string,
+  scripts: string[],
   options: { cpuRate: number; isApp: boolean },
 ): Promise<Figures> {
   const server = await startDemoServer({ host: '127.0.0.1', port: 0, env: {}, webRoot });
   try {
     // One load first, so the server's and browser's own warm-up is not counted.
-    await coldLoad(browser, server.url, entry, options);
+    await coldLoad(browser, server.url, scripts, options);
     const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, server.url, entry, options));
+    for (let i = 0; i < LOADS; i++)
+      loads.push(await coldLoad(browser, server.url, scripts, options));
     const median = (pick: (load: Load) => number) => stats(loads.map(pick)).median;
     return {
       firstContentfulPaint: median((load) => load.firstContentfulPaint),
-      entryEvaluation: median((load) => load.entryEvaluation),
+      startEvaluation: median((load) => load.startEvaluation),
       splash: median((load) => load.splash),
       posters: median((load) => load.posters),
       networkFloor: median((load) => load.networkFloor),
@@ -243,9 +251,9 @@ function printLoads(cpuRate: number, app: Figures, blank: Figures): void {
   const speed = cpuRate === 1 ? 'unthrottled' : `${cpuRate}x CPU throttling`;
   console.log(`cold loads, ${speed}: medians of ${LOADS}, ms from navigation start`);
   console.log(
-    `  first chunk evaluation: ${ms(app.entryEvaluation)}` +
+    `  evaluation of the start-up scripts: ${ms(app.startEvaluation)}` +
       (cpuRate === 1 ? ` (target at most ${ms(EVALUATION_TARGET_MS)})` : '') +
-      `; blank app ${ms(blank.entryEvaluation)}`,
+      `; blank app ${ms(blank.startEvaluation)}`,
   );
   console.log(
     `  first-contentful-paint: ${ms(app.firstContentfulPaint)}; blank app ${ms(blank.firstContentfulPaint)}`,
@@ -265,12 +273,15 @@ export async function run(): Promise<void> {
     const blank = bundleOf(blankApp.webRoot, 'blank Expo app, built now from the installed expo');
     console.log(
       `  gzip: ${(app.gzip / blank.gzip).toFixed(2)}x the blank app's (ceiling ${GZIP_CEILING_TIMES_BLANK}x);` +
-        ` first chunk ${(app.entryGzip / blank.gzip).toFixed(2)}x`,
+        ` the scripts loaded at start ${(app.firstPathGzip / blank.gzip).toFixed(2)}x`,
     );
     browser = await chromium.launch(chromiumLaunchOptions);
     for (const cpuRate of [1, THROTTLED_RATE]) {
-      const appFigures = await loadFigures(browser, WEB_ROOT, app.entry, { cpuRate, isApp: true });
-      const blankFigures = await loadFigures(browser, blankApp.webRoot, blank.entry, {
+      const appFigures = await loadFigures(browser, WEB_ROOT, app.firstPath, {
+        cpuRate,
+        isApp: true,
+      });
+      const blankFigures = await loadFigures(browser, blankApp.webRoot, blank.firstPath, {
         cpuRate,
         isApp: false,
       });

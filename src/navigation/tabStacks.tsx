@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { CategoryScreen } from '../screens/categories';
-import { MovieDetailPage } from '../screens/detail';
 import { HomeScreen } from '../screens/home';
 import { SearchScreen } from '../screens/search';
 import { SupportScreen } from '../screens/support';
@@ -21,6 +20,10 @@ const FullScreenVideoPlayer = lazyScreen(
       (module) => module.FullScreenVideoPlayer,
     ),
   colors.playerBackground,
+);
+const MovieDetailPage = lazyScreen(
+  () => import('../screens/detail').then((module) => module.MovieDetailPage),
+  colors.surface,
 );
 const AllMoviesScreen = lazyScreen(
   () => import('../screens/categories/AllMoviesScreen').then((module) => module.AllMoviesScreen),
