@@ -26,9 +26,8 @@ function withinLimit(step: Promise<void>): Promise<void> {
   });
 }
 
-// Start-up, each step finishing before the next. Runs once per process.
-async function startUp(): Promise<void> {
-  await loadAsync(fontSources).catch(() => undefined);
+// The analytics steps, each finishing before the next.
+async function analyticsSteps(): Promise<void> {
   await styleSystemBars(colors.systemNavigationBar).catch(() => undefined);
   stopOverscrollNavigation();
   // Wrapped so that a throw while taking the service or the client is swallowed like a failure.
@@ -38,6 +37,11 @@ async function startUp(): Promise<void> {
     })(),
   );
   await withinLimit(MatomoService.instance.trackPageView('App Started'));
+}
+
+// Start-up: the fonts load while the analytics steps run. Runs once per process.
+async function startUp(): Promise<void> {
+  await Promise.all([loadAsync(fontSources).catch(() => undefined), analyticsSteps()]);
 }
 
 let started: Promise<void> | null = null;

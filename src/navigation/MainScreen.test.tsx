@@ -121,7 +121,7 @@ describe('MainScreen', () => {
 
     links.open('filmnama://title/102');
     expect(selectedTab()).toBe('جستجو');
-    expect(screen.getByLabelText('برگشت')).toBeTruthy();
+    expect(await screen.findByLabelText('برگشت')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('برگشت'));
     expect(screen.queryByLabelText('برگشت')).toBeNull();

@@ -1,15 +1,20 @@
 import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HlsPlayerPage } from '../player';
 import { SplashScreen } from '../screens/splash';
-import { navigationTheme } from '../theme';
+import { colors, navigationTheme } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import { MainScreen } from './MainScreen';
 import type { RootStackParamList } from './routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_TITLE = 'Filmnama';
+
+const HlsPlayerPage = lazyScreen(
+  () => import('../player').then((module) => module.HlsPlayerPage),
+  colors.playerBackground,
+);
 
 // A page that names itself (a title page names its title) stands beside the app's name.
 const documentTitle: DocumentTitleOptions = {

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,18 +18,18 @@ import { mainParamsFor, readAddress } from '../../navigation/addresses';
 import type { RootStackParamList } from '../../navigation/routes';
 import { getStartPath } from '../../platform';
 import { colors, textStyles } from '../../theme';
+import { HAND_OVER_DELAY_MS } from './handOver';
+import { prefetchHome } from './prefetchHome';
 import { elasticOut, fadeEasing, SPLASH_ANIMATION_MS } from './splashAnimation';
 import { UpdateChecker, type UpdateDialogHost, type UpdateDialogRequest } from './UpdateChecker';
 import { UpdateDialog } from './UpdateDialog';
-
-// How long the splash stays after the update check has finished.
-export const HAND_OVER_DELAY_MS = 1000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 type OpenDialog = UpdateDialogRequest & { resolve: (byButton: boolean) => void };
 
 export function SplashScreen({ navigation }: Props) {
+  const queryClient = useQueryClient();
   const fade = useSharedValue(0);
   const grow = useSharedValue(0);
   const shown = useRef(true);
@@ -49,6 +50,8 @@ export function SplashScreen({ navigation }: Props) {
     };
     const startPath = getStartPath();
     await UpdateChecker.checkForUpdate(host);
+    // The home screen's first reads run during the wait instead of after it.
+    if (shown.current) prefetchHome(queryClient);
     await new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
     const params = mainParamsFor(readAddress(await startPath));
     if (shown.current && !_hasNavigated.current) {
@@ -56,7 +59,7 @@ export function SplashScreen({ navigation }: Props) {
       // The addressed page opens with its tab's root beneath it; the splash leaves the stack.
       navigation.replace('Main', params);
     }
-  }, [navigation]);
+  }, [navigation, queryClient]);
 
   useEffect(() => {
     shown.current = true;

@@ -1,0 +1,69 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
+import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
+import { HAND_OVER_DELAY_MS } from './handOver';
+import { SplashScreen } from './SplashScreen';
+import { UpdateChecker } from './UpdateChecker';
+
+const rowsRoute = 'zomi-app/home/categories/';
+const postsOf = (id: number) => `posts?categories=${id}&orderby=date&order=desc`;
+const rowsOf = (ids: number[]) =>
+  answerOk({
+    home_categories: ids.map((id) => ({ title: `ردیف ${id}`, category_id: id, order: id })),
+  });
+
+function renderSplash(rows: ScriptedAnswer) {
+  return renderScreen(SplashScreen, {
+    route: { name: 'Splash' },
+    answers: {
+      stories: [answerOk([])],
+      sliders: [answerOk([])],
+      [rowsRoute]: [rows],
+      ...Object.fromEntries([1, 2, 3].map((id) => [postsOf(id), [answerOk([])]])),
+    },
+  });
+}
+
+const routesOf = (requests: { route: string }[]) => requests.map(({ route }) => route);
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('asks for the home reads while it waits, the first screen of rows included', async () => {
+    jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
+    const { requests } = renderSplash(rowsOf([1, 2, 3]));
+
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('در حال بارگذاری...')).toBeTruthy();
+    expect(routesOf(requests)).toEqual(['stories', 'sliders', rowsRoute, postsOf(1), postsOf(2)]);
+
+    await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS));
+    expect(screen.getByText(openedPageText('Main', { screen: 'HomeTab' }))).toBeTruthy();
+    // The third row is left for the home screen to build as it comes near.
+    expect(routesOf(requests)).not.toContain(postsOf(3));
+  });
+
+  it('asks for no row when the rows list fails, and still hands over', async () => {
+    jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
+    const { requests } = renderSplash(answerOk({ rows: 'missing' }));
+
+    await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS));
+    expect(routesOf(requests)).toEqual(['stories', 'sliders', rowsRoute]);
+    expect(screen.getByText(openedPageText('Main', { screen: 'HomeTab' }))).toBeTruthy();
+  });
+
+  it('asks for nothing while the update check holds the splash', async () => {
+    // A forced update's dialog never answers.
+    jest.spyOn(UpdateChecker, 'checkForUpdate').mockReturnValue(new Promise(() => undefined));
+    const { requests } = renderSplash(rowsOf([1]));
+
+    await act(() => jest.advanceTimersByTimeAsync(10 * HAND_OVER_DELAY_MS));
+    expect(requests).toEqual([]);
+    expect(screen.getByText('در حال بارگذاری...')).toBeTruthy();
+  });
+});
