@@ -5,7 +5,6 @@ const rnModules = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  '@shopify/flash-list',
   'react-native-reanimated-carousel',
   'react-native-worklets',
   'vazirmatn',

@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail } from '../api';
 import { parseShortDesc } from '../lib';
-import type { TabStackParamList } from '../navigation/routes';
 import { colors, fontFor, scaledText, textStyles } from '../theme';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
+import { TitleButton } from './TitleButton';
 
 const TILE_WIDTH = 120;
 const TILE_SIDE_SPACE = 5;
@@ -25,18 +23,11 @@ export function firstGenre(genre: string): string {
 // Records keep their identity while their query's data is unchanged, so a row rebuilt by the home
 // screen leaves its tiles alone.
 export const TitleTile = memo(function TitleTile({ record }: { record: CategoryDetail }) {
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-
   return (
     <View testID="title-tile" style={styles.tile}>
-      <Pressable
-        style={styles.posterGap}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={record.imdbNameFa}
-        onPress={() => navigation.push('MovieDetailPage', { postId: record.id })}
-      >
+      <TitleButton record={record} style={styles.posterGap} role="imagebutton">
         <TilePoster record={record} />
-      </Pressable>
+      </TitleButton>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {record.imdbNameFa}
       </Text>

@@ -6,3 +6,4 @@ export { PageHeader } from './PageHeader';
 export { getAgeRatingWidget } from './RatingChip';
 export { SliderBala } from './SliderBala';
 export { firstGenre, TileInfoLine, TilePoster } from './TitleTile';
+export { TitleButton } from './TitleButton';

@@ -1,16 +1,4 @@
-export {
-  type ContentClient,
-  get2Category,
-  getCategoryPaged,
-  getCategoryScreenItem,
-  getDonwloadLinksById,
-  getHomeCategories,
-  getMovieById,
-  getSliders,
-  getStoryDetail,
-  PAGE_SIZE,
-  searchMovies,
-} from './fetches';
+export * from './fetches';
 export {
   categoryMoviesProvider,
   categoryScreenProvider,

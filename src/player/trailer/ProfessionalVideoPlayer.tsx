@@ -29,14 +29,8 @@ export function ProfessionalVideoPlayer({
   titleName,
   engineFactory = createVideoFileEngine,
 }: ProfessionalVideoPlayerProps) {
-  const {
-    _videoController,
-    _isPlaying,
-    _isLoading,
-    aspectRatio,
-    isFullScreenOpen,
-    _openFullScreen,
-  } = useProfessionalVideoPlayer(videoUrl, engineFactory);
+  const player = useProfessionalVideoPlayer(videoUrl, engineFactory);
+  const { _videoController, _isPlaying, _isLoading, aspectRatio, isFullScreenOpen } = player;
   // The surface is there from the start, behind the image: the web player loads its file only
   // through a mounted view. Its controls stay hidden; the video is never played inline.
   const Surface = isFullScreenOpen ? null : _videoController?.Surface;
@@ -49,7 +43,7 @@ export function ProfessionalVideoPlayer({
         <Pressable
           testID="trailer-cover"
           style={styles.centred}
-          onPress={_openFullScreen}
+          onPress={player._openFullScreen}
           accessibilityRole="button"
           accessibilityLabel={label}
         >

@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { CategoryDetail } from '../../api';
-import { TileInfoLine, TilePoster } from '../../components';
-import type { TabStackParamList } from '../../navigation/routes';
+import { TileInfoLine, TilePoster, TitleButton } from '../../components';
 import { textStyles } from '../../theme';
 
 // The blank the season-or-year box starts with.
@@ -13,20 +10,14 @@ const NOTE_PREFIX = ' ';
 // One title of the category listing, tappable as a whole: the row tile's poster and info line,
 // with the name between them.
 export function ListingTile({ record }: { record: CategoryDetail }) {
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   return (
-    <Pressable
-      style={styles.tile}
-      accessibilityRole="button"
-      accessibilityLabel={record.imdbNameFa}
-      onPress={() => navigation.push('MovieDetailPage', { postId: record.id })}
-    >
+    <TitleButton record={record} style={styles.tile}>
       <TilePoster record={record} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {record.imdbNameFa}
       </Text>
       <TileInfoLine record={record} notePrefix={NOTE_PREFIX} />
-    </Pressable>
+    </TitleButton>
   );
 }
 

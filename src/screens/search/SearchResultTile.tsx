@@ -1,27 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail } from '../../api';
-import { firstGenre, MyImageFromNetwork } from '../../components';
-import type { TabStackParamList } from '../../navigation/routes';
+import { firstGenre, MyImageFromNetwork, TitleButton } from '../../components';
 import { colors, fontFor } from '../../theme';
 
 const BROKEN_ICON_SIZE = 32;
 
 // One search result, tappable as a whole: the poster takes the height the two text lines leave.
 export function SearchResultTile({ record }: { record: CategoryDetail }) {
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable
-      style={styles.tile}
-      accessibilityRole="button"
-      accessibilityLabel={record.imdbNameFa}
-      onPress={() => navigation.push('MovieDetailPage', { postId: record.id })}
-    >
+    <TitleButton record={record} style={styles.tile}>
       {failed ? (
         <View style={[styles.poster, styles.failed]} testID="poster-failed">
           <MaterialIcons
@@ -41,7 +32,7 @@ export function SearchResultTile({ record }: { record: CategoryDetail }) {
       <Text style={styles.genre} numberOfLines={1}>
         {firstGenre(record.genre) || '-'}
       </Text>
-    </Pressable>
+    </TitleButton>
   );
 }
 
