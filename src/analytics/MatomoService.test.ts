@@ -321,15 +321,23 @@ describe('sending', () => {
     ['refused connection', COMPLETE, () => Promise.reject(new TypeError('fetch failed'))],
     ['error status', COMPLETE, async () => new Response('boom', { status: 500 })],
     ['no answer (time-out)', COMPLETE, hangsUntilAborted],
-    [
-      'endpoint that is no address',
-      { id: 1, url: 'not an address' },
-      () => Promise.reject(new Error('unreached')),
-    ],
   ])('swallows every failure: %s', async (_, body, fetchImpl) => {
     const { service } = await configured(body, { fetchImpl });
     expect(service.enabled).toBe(true);
     await expect(service.trackPageView('App Started')).resolves.toBeUndefined();
     await expect(service.trackEvent('c', 'a')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    'not an address',
+    'javascript:alert(1)',
+    'file:///data/matomo.php',
+    'https://a@b.test/',
+  ])('stays off, sending nothing, when the tracker address %j is no web address', async (url) => {
+    const fetchImpl = jest.fn(() => Promise.reject(new Error('unreached')));
+    const { service } = await configured({ id: 1, url }, { fetchImpl });
+    expect(service.enabled).toBe(false);
+    await service.trackPageView('App Started');
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 });

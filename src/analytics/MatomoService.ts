@@ -5,7 +5,7 @@ import {
   type MyHttpClient,
   plainGet,
 } from '../api/client';
-import { preferences, randomUUID } from '../platform';
+import { isWebAddress, preferences, randomUUID } from '../platform';
 import { settings } from '../settings';
 import { readMatomoConfig } from './readMatomoConfig';
 import { TrackingQueue } from './TrackingQueue';
@@ -112,7 +112,10 @@ export class MatomoService {
       await this._ensureVisitorId();
       const { data } = await client.get(settings.apiBaseUrl + CONFIG_ROUTE);
       const { idSite, endpoint } = readMatomoConfig(data);
-      if (idSite && endpoint && !outOfTime) this._target = { idSite, endpoint };
+      // The tracker's address comes from the API: only a web address is ever requested.
+      if (idSite && endpoint && isWebAddress(endpoint) && !outOfTime) {
+        this._target = { idSite, endpoint };
+      }
     })().catch(() => {
       // No usable configuration: analytics stays silent for this run.
     });

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { isOpenableUrl, WEB_SCHEMES } from '../platform';
+import { isWebAddress } from '../platform';
 
 // Memory first, then the disk cache; entries are keyed by the image address.
 const CACHE_POLICY = 'memory-disk';
@@ -15,11 +15,13 @@ type MyImageFromNetworkProps = {
   fit?: ImageContentFit;
   // Told when the image cannot be loaded, for views that draw their own failure box.
   onError?: () => void;
+  // The name of what the image shows (a title's name), for screen readers.
+  accessibilityLabel?: string;
 };
 
 // Image addresses come from the API; only web ones reach the loader, which on Android would also
 // read file: and content: addresses from the device.
-const isNetworkImage = (uri: string): boolean => isOpenableUrl(uri, WEB_SCHEMES);
+const isNetworkImage = isWebAddress;
 
 // A network image with no placeholder and no error view: the box stays empty while loading, after
 // a failed load and for an address that is no web address. expo-image has no filter-quality
@@ -30,6 +32,7 @@ export function MyImageFromNetwork({
   height,
   fit = 'cover',
   onError,
+  accessibilityLabel,
 }: MyImageFromNetworkProps) {
   const box = [
     styles.fill,
@@ -48,6 +51,7 @@ export function MyImageFromNetwork({
       transition={FADE_IN_MS}
       allowDownscaling
       onError={onError}
+      accessibilityLabel={accessibilityLabel}
       style={box}
     />
   );

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { LOAD_FAILED_TEXT, lazyScreen, RETRY_LABEL } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`سلام ${name}`}</Text>;
@@ -36,5 +36,26 @@ describe('lazyScreen', () => {
     render(<LazyGreeting name="۲" />);
     expect(screen.getByText('سلام ۲')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyScreen when the code cannot be fetched', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a retry instead of failing the app, and loads afresh on retry', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Greeting);
+    const LazyGreeting = lazyScreen(load, 'black');
+    render(<LazyGreeting name="مریم" />);
+    await act(async () => undefined);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    await act(async () => undefined);
+    expect(screen.getByText('سلام مریم')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,39 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { type ColorValue, StyleSheet, View } from 'react-native';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyles } from '../theme';
+
+export const LOAD_FAILED_TEXT = 'خطا در بارگذاری';
+export const RETRY_LABEL = 'تلاش دوباره';
+
+type BoundaryProps = { background: ColorValue; onRetry: () => void; children: ReactNode };
+
+// A page whose code could not be fetched (offline, or the build replaced under it) shows a retry
+// instead of taking the whole app down with it.
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={[styles.page, styles.centred, { backgroundColor: this.props.background }]}>
+        <Text style={textStyles.bodyLarge}>{LOAD_FAILED_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_LABEL}
+          style={styles.retry}
+          onPress={this.props.onRetry}
+        >
+          <Text style={textStyles.bodyMedium}>{RETRY_LABEL}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
 
 /**
  * A page whose code is loaded the first time it opens: on the web its own chunk, fetched then;
@@ -10,12 +44,21 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   background: ColorValue,
 ): ComponentType<Props> {
-  const Page = lazy(async () => ({ default: await load() }));
+  const loadPage = () => lazy(async () => ({ default: await load() }));
+  // A failed load stays failed inside React.lazy: a retry starts a fresh one.
+  let Page = loadPage();
   function LazyScreen(props: Props) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Page = loadPage();
+      setAttempt((previous) => previous + 1);
+    };
     return (
-      <Suspense fallback={<View style={[styles.page, { backgroundColor: background }]} />}>
-        <Page {...props} />
-      </Suspense>
+      <LoadFailureBoundary key={attempt} background={background} onRetry={retry}>
+        <Suspense fallback={<View style={[styles.page, { backgroundColor: background }]} />}>
+          <Page {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
   return LazyScreen;
@@ -23,4 +66,11 @@ export function lazyScreen<Props extends object>(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  retry: {
+    backgroundColor: colors.secondary,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
 });

@@ -140,7 +140,10 @@ export function PagedGrid<T>({
       onLayout={onLayout}
       data={cells}
       numColumns={GRID_COLUMNS}
-      keyExtractor={(cell) => (cell === INDICATOR ? INDICATOR : keyOf(cell.item))}
+      // A title a shifted server page sends twice keeps a key of its own.
+      keyExtractor={(cell) =>
+        cell === INDICATOR ? INDICATOR : `${keyOf(cell.item)}-${cell.index}`
+      }
       columnWrapperStyle={columnGap}
       ItemSeparatorComponent={RowGap}
       getItemLayout={(_data, row) => ({ length: rowLength, offset: rowLength * row, index: row })}

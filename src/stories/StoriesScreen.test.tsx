@@ -100,3 +100,21 @@ it('opens the viewer at the tapped story and greys every story of the id it mark
   expect(await AsyncStorage.getItem(SEEN_STORIES_KEY)).toBe('["4"]');
   expect(ringColours()).toEqual([colors.seenStoryRing, 'rgba(0, 255, 0, 1)', colors.seenStoryRing]);
 });
+
+it('hands only web thumbnails to the image loader, with no spinner left for the others', async () => {
+  const local = StoriesDetail.fromJson({
+    id: 9,
+    title: 'محلی',
+    border_color: '#FF0000',
+    thumbnail_url: 'file:///sdcard/thumb.jpg',
+    media_url: 'https://cdn.test/m/9.jpg',
+    button_text: '',
+  });
+  await renderStrip({ status: 'data', data: [STORIES[0], local] });
+  const sources = screen
+    .UNSAFE_queryAllByProps({ cachePolicy: 'memory-disk' })
+    .map((image) => (image.props.source as { uri: string }).uri);
+  expect(sources).toEqual(['https://cdn.test/t/4.jpg']);
+  // The web thumbnail is still loading; the refused one shows no spinner of its own.
+  expect(screen.UNSAFE_queryAllByType(CircularProgress)).toHaveLength(1);
+});

@@ -19,11 +19,13 @@ export function StoriesViewer() {
   const navigation = useNavigation<ViewerNavigation>();
   const [session] = useState(() => viewerSession(params.session));
   const stories = useMemo(() => session?.stories ?? [], [session]);
+  // The tapped position, kept inside the list for the state and the pager alike.
+  const initialIndex = Math.min(Math.max(params.initialIndex, 0), Math.max(stories.length - 1, 0));
   const [state] = useState(
     () =>
       new StoriesViewerState(
         stories,
-        params.initialIndex,
+        initialIndex,
         (id) => session?.onStorySeen(id),
         () => navigation.goBack(),
       ),
@@ -60,7 +62,7 @@ export function StoriesViewer() {
         <StoryPager
           attach={state.attachPager}
           pageCount={stories.length}
-          initialPage={Math.min(Math.max(params.initialIndex, 0), stories.length - 1)}
+          initialPage={initialIndex}
           renderPage={renderPage}
           onPageChanged={state.onPageChanged}
         />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoriesDetail } from '../api';
 import { CircularProgress } from '../components';
+import { isWebAddress } from '../platform';
 
 import { argbToCss, colors, textStyles } from '../theme';
 
@@ -23,7 +24,9 @@ type StoryCircleProps = {
 
 // One story of the strip: its ring (grey once seen), its round thumbnail and its caption.
 export function StoryCircle({ story, seen, onPress }: StoryCircleProps) {
-  const [loading, setLoading] = useState(true);
+  // Story addresses come from the API: only web addresses reach the image loader.
+  const loadable = isWebAddress(story.thumbnailUrl);
+  const [loading, setLoading] = useState(loadable);
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,15 +42,17 @@ export function StoryCircle({ story, seen, onPress }: StoryCircleProps) {
         ]}
       >
         <View style={styles.gap}>
-          <Image
-            source={{ uri: story.thumbnailUrl, cacheKey: story.thumbnailUrl }}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={styles.picture}
-            accessibilityLabel={story.title}
-            onLoad={() => setLoading(false)}
-            onError={() => setLoading(false)}
-          />
+          {loadable ? (
+            <Image
+              source={{ uri: story.thumbnailUrl, cacheKey: story.thumbnailUrl }}
+              cachePolicy="memory-disk"
+              contentFit="cover"
+              style={styles.picture}
+              accessibilityLabel={story.title}
+              onLoad={() => setLoading(false)}
+              onError={() => setLoading(false)}
+            />
+          ) : null}
           {loading ? (
             <View style={styles.spinner}>
               <CircularProgress size={SPINNER_SIZE} strokeWidth={3} />

@@ -16,11 +16,11 @@ const bandFill = gradientFill(
 );
 
 // The two back layers of the header with data: the poster and the surface band over its bottom.
-export function HeaderBackdrop({ posterUrl }: { posterUrl: string }) {
+export function HeaderBackdrop({ posterUrl, titleName }: { posterUrl: string; titleName: string }) {
   return (
     <>
       <View style={styles.poster}>
-        <MyImageFromNetwork uri={posterUrl} fit="cover" />
+        <MyImageFromNetwork uri={posterUrl} fit="cover" accessibilityLabel={titleName} />
       </View>
       <View testID="detail-band" style={styles.band} />
     </>

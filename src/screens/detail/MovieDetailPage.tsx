@@ -64,7 +64,7 @@ export function MovieDetailPage({ route, navigation }: Props) {
           {movie.status === 'error' ? <DetailError /> : null}
           {movie.status === 'data' ? (
             <>
-              <HeaderBackdrop posterUrl={movie.data.posterUrl} />
+              <HeaderBackdrop posterUrl={movie.data.posterUrl} titleName={movie.data.imdbNameFa} />
               <TitleColumn movie={movie.data} categoryType={categoryType} />
             </>
           ) : null}
