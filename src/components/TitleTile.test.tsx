@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CategoryDetail, DUBBED_CATEGORY_ID } from '../api';
 import { openedPageText, renderScreen } from '../../test/render/renderScreen';
-import { DUB_LABEL, firstGenre, TitleTile } from './TitleTile';
+import { DUB_LABEL, TitleTile } from './TitleTile';
 
 const NAME = 'پدرخوانده';
 
@@ -77,13 +77,4 @@ describe('TitleTile', () => {
       await screen.findByText(openedPageText('MovieDetailPage', { postId: 7 })),
     ).toBeOnTheScreen();
   });
-});
-
-describe('firstGenre', () => {
-  it.each<[string, string]>([
-    ['درام, جنایی, تاریخی', 'درام'],
-    ['  اکشن  ', 'اکشن'],
-    ['', ''],
-    [', کمدی', ''],
-  ])('%p gives %p', (genre, first) => expect(firstGenre(genre)).toBe(first));
 });

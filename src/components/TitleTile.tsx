@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail } from '../api';
-import { parseShortDesc } from '../lib';
+import { firstGenre, parseShortDesc } from '../lib';
 import { colors, fontFor, scaledText, textStyles } from '../theme';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
 import { TitleButton } from './TitleButton';
@@ -13,11 +13,6 @@ const POSTER_HEIGHT = 180;
 // The blanks at both ends are part of the label: they pad it inside its rounded box.
 export const DUB_LABEL = ' دوبله فارسی ';
 const DUB_FONT_SCALE = 0.8;
-
-// The genre up to its first comma, trimmed; the whole text when it has no comma.
-export function firstGenre(genre: string): string {
-  return genre.split(',')[0].trim();
-}
 
 // One title of a row: poster with its badges, Persian name, first genre and a season-or-year box.
 // Records keep their identity while their query's data is unchanged, so a row rebuilt by the home

@@ -5,5 +5,5 @@ export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
 export { PageHeader } from './PageHeader';
 export { getAgeRatingWidget } from './RatingChip';
 export { SliderBala } from './SliderBala';
-export { firstGenre, TileInfoLine, TilePoster } from './TitleTile';
+export { TileInfoLine, TilePoster } from './TitleTile';
 export { TitleButton } from './TitleButton';

@@ -1,4 +1,4 @@
-import { getFirstTwoGenres } from './genres';
+import { firstGenre, getFirstTwoGenres } from './genres';
 
 describe('getFirstTwoGenres', () => {
   it.each<[string, string]>([
@@ -16,4 +16,13 @@ describe('getFirstTwoGenres', () => {
   ])('%p gives %p', (genre, expected) => {
     expect(getFirstTwoGenres(genre)).toBe(expected);
   });
+});
+
+describe('firstGenre', () => {
+  it.each<[string, string]>([
+    ['درام, جنایی, تاریخی', 'درام'],
+    ['  اکشن  ', 'اکشن'],
+    ['', ''],
+    [', کمدی', ''],
+  ])('%p gives %p', (genre, first) => expect(firstGenre(genre)).toBe(first));
 });

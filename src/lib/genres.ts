@@ -1,5 +1,10 @@
 const GENRE_SEPARATOR = ' , ';
 
+// The genre up to its first comma, trimmed; the whole text when it has no comma.
+export function firstGenre(genre: string): string {
+  return genre.split(',')[0].trim();
+}
+
 // Empty pieces count like any other, so "Drama," gives "Drama , ".
 export function getFirstTwoGenres(genre: string): string {
   if (genre === '') return '';

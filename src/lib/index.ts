@@ -1,7 +1,7 @@
 export { ageRatingLabel, type AgeRatingLabel, type RatingTone } from './ageRating';
 export { ANIMATION_CATEGORY_ID, getCategoryType, SERIES_CATEGORY_IDS } from './categoryType';
 export { errorText } from './errorText';
-export { getFirstTwoGenres } from './genres';
+export { firstGenre, getFirstTwoGenres } from './genres';
 export { LIVE_SERVER_NUMBERS, makeLiveReplace, type LiveReplaceHosts } from './liveReplace';
 export { toPersianNumber } from './persianNumber';
 export { defaultScroolPhysics } from './scrollPhysics';

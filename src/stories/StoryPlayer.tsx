@@ -1,5 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -45,6 +52,7 @@ export function StoryPlayer(props: StoryPageProps) {
   const { story, stories, index, onNext, onPrevious, onClose, onOpenTitle } = props;
   const player = useStoryPlayer(props);
   const snapshot = useSyncExternalStore(player.subscribe, () => player.snapshot);
+  const togglePlayPause = useCallback(() => player._togglePlayPause(), [player]);
 
   return (
     <View style={styles.page}>
@@ -76,11 +84,7 @@ export function StoryPlayer(props: StoryPageProps) {
       </Pressable>
       <View style={styles.zones}>
         <TapZone label="استوری قبلی" flex={1} onTap={onPrevious} />
-        <TapZone
-          label={snapshot.isPlaying ? 'توقف' : 'پخش'}
-          flex={2}
-          onTap={() => player._togglePlayPause()}
-        />
+        <TapZone label={snapshot.isPlaying ? 'توقف' : 'پخش'} flex={2} onTap={togglePlayPause} />
         <TapZone label="استوری بعدی" flex={1} onTap={onNext} />
       </View>
     </View>
@@ -88,12 +92,18 @@ export function StoryPlayer(props: StoryPageProps) {
 }
 
 function TapZone({ label, flex, onTap }: { label: string; flex: number; onTap: () => void }) {
-  const tap = Gesture.Tap()
-    .maxDistance(TAP_SLOP_PX)
-    .runOnJS(true)
-    .onEnd((_event, success) => {
-      if (success) onTap();
-    });
+  // The page redraws on every playback tick: with stable handlers the gesture is made once, so the
+  // zone is not re-attached (and a tap not lost) on each redraw.
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .maxDistance(TAP_SLOP_PX)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success) onTap();
+        }),
+    [onTap],
+  );
   return (
     <GestureDetector gesture={tap}>
       <View accessible accessibilityRole="button" accessibilityLabel={label} style={{ flex }} />

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail } from '../../api';
-import { firstGenre, MyImageFromNetwork, TitleButton } from '../../components';
+import { MyImageFromNetwork, TitleButton } from '../../components';
+import { firstGenre } from '../../lib';
 import { colors, fontFor } from '../../theme';
 
 const BROKEN_ICON_SIZE = 32;
