@@ -4,13 +4,8 @@ import path from 'node:path';
 import { API_PREFIX, startDemoServer } from '../demo';
 import { CATEGORY, CATEGORY_TILES } from '../demo/catalogue';
 import { recordPageRequests, scrollerAround } from '../e2e/browseScreens';
-import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
-import {
-  frameFigures,
-  SCROLL_PROBE,
-  type ScrollProbe,
-  visibleImagesSettled,
-} from './support/scrollProbe';
+import { chromiumLaunchOptions, phoneContextOptions, visibleImagesSettled } from '../e2e/chromium';
+import { frameFigures, SCROLL_PROBE, type ScrollProbe } from './support/scrollProbe';
 import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');

@@ -2,14 +2,9 @@ import { chromium, type Browser, type Request } from '@playwright/test';
 import path from 'node:path';
 
 import { API_PREFIX, startDemoServer } from '../demo';
-import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
+import { chromiumLaunchOptions, phoneContextOptions, visibleImagesSettled } from '../e2e/chromium';
 import { homeScroller, SEE_ALL_LABEL } from '../e2e/homeScreen';
-import {
-  frameFigures,
-  SCROLL_PROBE,
-  type ScrollProbe,
-  visibleImagesSettled,
-} from './support/scrollProbe';
+import { frameFigures, SCROLL_PROBE, type ScrollProbe } from './support/scrollProbe';
 import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');

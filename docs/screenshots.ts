@@ -6,10 +6,12 @@ import path from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { startDemoServer } from '../demo';
-import { TRAILER_TITLES } from '../demo/catalogue';
+import { SEARCH_CASES, STORIES, TRAILER_TITLES } from '../demo/catalogue';
 import { DEMO_SUBTITLES } from '../demo/media/cues';
-import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
+import { NO_RESULTS, posterButtons, SEARCH_FIELD_LABEL } from '../e2e/browseScreens';
+import { chromiumLaunchOptions, phoneContextOptions, visibleImagesSettled } from '../e2e/chromium';
 import { PlayerScreen, showTitlePage } from '../e2e/playerScreen';
+import { StoriesStrip, StoryViewer } from '../e2e/storiesScreen';
 
 const ROOT = path.join(__dirname, '..');
 const WEB_ROOT = path.join(ROOT, 'dist', 'web');
@@ -17,12 +19,17 @@ const OUT_DIR = path.join(__dirname, 'screenshots');
 
 const FILM = 101; // subtitled, with an online stream
 const SERIES = 111; // three free seasons
+const IMAGE_STORY = 0;
+const VIDEO_STORY = STORIES.findIndex((story) => String(story.media_url).endsWith('.mp4'));
+const CATEGORY = 'اکشن'; // 45 titles, three pages
 
 // Pictures fade in over 500 ms once loaded; a picture taken sooner catches them half drawn.
 const SETTLE_MS = 800;
-// Far enough into the trailer for a frame with something in it.
+// Far enough into the trailer and the story video for frames with something in them.
 const TRAILER_PLAYED_S = 1.5;
+const STORY_PLAYED_S = 1;
 const POLL_MS = 100;
+const WAIT_MS = 15_000;
 
 interface Shot {
   /** File name without ".png", and the name to ask for on the command line. */
@@ -34,7 +41,35 @@ interface Shot {
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(visibleImagesSettled, undefined, { timeout: WAIT_MS });
   await page.waitForTimeout(SETTLE_MS);
+}
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+const openTab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label, exact: true }).tap();
+
+/** The story at `index` in the viewer, opened from the home tab's strip. */
+async function openStory(page: Page, index: number): Promise<StoryViewer> {
+  const strip = new StoriesStrip(page);
+  await strip.items.nth(index).waitFor();
+  await strip.open(index);
+  const viewer = new StoryViewer(page);
+  await until(`story ${index}`, async () => (await viewer.current()) === index);
+  return viewer;
+}
+
+/** The search tab with `query` typed in. */
+async function search(page: Page, query: string): Promise<void> {
+  await openTab(page, 'جستجو');
+  await page.getByRole('textbox', { name: SEARCH_FIELD_LABEL }).fill(query);
 }
 
 async function openTitle(page: Page, postId: number): Promise<void> {
@@ -91,13 +126,73 @@ const SHOTS: readonly Shot[] = [
       await page.getByTestId('trailer-box').getByRole('button').tap();
       const video = page.getByTestId('trailer-page').locator('video');
       const playedS = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
-      while ((await playedS()) < TRAILER_PLAYED_S) await page.waitForTimeout(POLL_MS);
+      await until('the trailer to play', async () => (await playedS()) >= TRAILER_PLAYED_S);
+    },
+  },
+  {
+    name: 'story-image',
+    show: async (page) => {
+      const viewer = await openStory(page, IMAGE_STORY);
+      await viewer.action(String(STORIES[IMAGE_STORY].button_text)).waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'story-video',
+    show: async (page) => {
+      const viewer = await openStory(page, VIDEO_STORY);
+      await until('the story video to play', async () => {
+        const video = await viewer.videoState();
+        return video !== null && video.playing && video.time >= STORY_PLAYED_S;
+      });
+    },
+  },
+  {
+    name: 'categories',
+    show: async (page) => {
+      await openTab(page, 'دسته\u200cبندی');
+      await page.getByRole('button', { name: CATEGORY, exact: true }).waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'category',
+    show: async (page) => {
+      await openTab(page, 'دسته\u200cبندی');
+      await page.getByRole('button', { name: CATEGORY, exact: true }).tap();
+      await page.getByRole('heading', { name: CATEGORY }).waitFor();
+      await page
+        .getByRole('button')
+        .filter({ has: page.locator('img') })
+        .first()
+        .waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'search',
+    show: async (page) => {
+      await search(page, SEARCH_CASES.partPage.query);
+      const results = posterButtons(page);
+      await until(
+        'the results',
+        async () => (await results.count()) === SEARCH_CASES.partPage.shown,
+      );
+      await settled(page);
+    },
+  },
+  {
+    name: 'search-no-results',
+    show: async (page) => {
+      await search(page, SEARCH_CASES.nothing.query);
+      await page.getByText(NO_RESULTS, { exact: true }).waitFor();
+      await settled(page);
     },
   },
   {
     name: 'support',
     show: async (page) => {
-      await page.getByRole('tab', { name: 'پشتیبانی', exact: true }).tap();
+      await openTab(page, 'پشتیبانی');
       await page.getByText('برنامه های پیشنهادی', { exact: true }).waitFor();
       await settled(page);
     },

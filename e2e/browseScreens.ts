@@ -6,6 +6,11 @@ import { API_PREFIX } from '../demo/api';
 
 export const SEARCH_FIELD_LABEL = 'جستجوی فیلم یا سریال...';
 export const NEXT_PAGE_ERROR = 'Something went wrong. Tap to try again.';
+export const NO_RESULTS = '🎬 نتیجه\u200cای پیدا نشد';
+
+/** The title tiles of a grid on screen: buttons that hold a poster. */
+export const posterButtons = (page: Page): Locator =>
+  page.getByRole('button', { name: /./ }).filter({ has: page.locator('img') });
 
 /** One page request of a paged list, as the app sent it. */
 export interface PageRequest {

@@ -1,6 +1,7 @@
 import { CATEGORY, CATEGORY_TILES } from '../demo/catalogue';
 import {
   NEXT_PAGE_ERROR,
+  posterButtons,
   recordPageRequests,
   scrollerAround,
   scrollGridBy,
@@ -125,7 +126,7 @@ test.describe('category listing', () => {
     await openListing(app, demo, 'اکشن', first.acf.imdb_name_fa);
 
     // Three columns, the first title at the right edge.
-    const tiles = page.getByRole('button', { name: /./ }).filter({ has: page.locator('img') });
+    const tiles = posterButtons(page);
     const boxes = await Promise.all([0, 1, 2, 3].map((i) => tiles.nth(i).boundingBox()));
     expect(boxes[0]!.x).toBeGreaterThan(boxes[1]!.x);
     expect(boxes[1]!.x).toBeGreaterThan(boxes[2]!.x);

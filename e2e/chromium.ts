@@ -36,3 +36,13 @@ export const phoneContextOptions = {
   isMobile: true,
   locale: 'fa-IR',
 } as const;
+
+/** Whether every image on screen has loaded or failed (those off screen load lazily); run in the page. */
+export function visibleImagesSettled(): boolean {
+  return Array.from(document.images).every((image) => {
+    const box = image.getBoundingClientRect();
+    const onScreen =
+      box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    return !onScreen || image.complete;
+  });
+}

@@ -12,6 +12,7 @@ import {
   type Hit,
   type VersionInfo,
 } from '../demo';
+import { visibleImagesSettled } from './chromium';
 import { appLogo, homeScroller, SEE_ALL_LABEL } from './homeScreen';
 
 export { expect };
@@ -187,18 +188,7 @@ export class App {
 
   /** Waits until every image on screen has loaded (or failed); those off screen load lazily. */
   async waitForVisibleImages(): Promise<void> {
-    await expect
-      .poll(() =>
-        this.page.evaluate(() =>
-          Array.from(document.images).every((image) => {
-            const box = image.getBoundingClientRect();
-            const onScreen =
-              box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-            return !onScreen || image.complete;
-          }),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => this.page.evaluate(visibleImagesSettled)).toBe(true);
   }
 
   tab(label: string): Locator {

@@ -11,7 +11,8 @@ export const SEE_ALL_LABEL = 'مشاهده همه';
 export const rowPostsRoute = (categoryId: number): string =>
   `posts?categories=${categoryId}&orderby=date&order=desc`;
 
-export const appLogo = (page: Page): Locator => page.getByRole('img', { name: 'logo' });
+export const appLogo = (page: Page): Locator =>
+  page.getByRole('img', { name: 'فیلم‌نما', exact: true });
 
 /**
  * The home screen's vertical list: the nearest ancestor of the logo bar that scrolls vertically.

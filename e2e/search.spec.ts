@@ -1,5 +1,7 @@
 import { SEARCH_CASES } from '../demo/catalogue';
 import {
+  NO_RESULTS,
+  posterButtons,
   recordPageRequests,
   SEARCH_FIELD_LABEL,
   scrollerAround,
@@ -10,7 +12,6 @@ import { type App, type Demo, expect, test } from './fixtures';
 
 const SEARCH_TAB = 'جستجو';
 const PROMPT = '🔎 لطفاً عبارتی برای جستجو وارد کنید';
-const NO_RESULTS = '🎬 نتیجه\u200cای پیدا نشد';
 // The debounce, and a margin for the answer to arrive and show.
 const SETTLE_MS = 1500;
 
@@ -24,10 +25,6 @@ async function openSearch(app: App, demo: Demo) {
   await expect(field).toBeVisible();
   return field;
 }
-
-/** The result tiles on screen: buttons that hold a poster. */
-const resultTiles = (app: App) =>
-  app.page.getByRole('button', { name: /./ }).filter({ has: app.page.locator('img') });
 
 test.describe('search tab', () => {
   test('opens on the prompt and searches nothing for two letters or blanks and a letter', async ({
@@ -67,13 +64,13 @@ test.describe('search tab', () => {
     const field = await openSearch(app, demo);
     // Typed key by key: only the last keystroke's search goes out.
     await field.pressSequentially(SEARCH_CASES.partPage.query, { delay: 80 });
-    await expect(resultTiles(app)).toHaveCount(SEARCH_CASES.partPage.shown);
+    await expect(posterButtons(app.page)).toHaveCount(SEARCH_CASES.partPage.shown);
     await page.waitForTimeout(SETTLE_MS);
     expect(searches(requests)).toEqual([`${SEARCH_CASES.partPage.query}:1`]);
 
     // Three columns, the first result at the right.
     const [first, second] = await Promise.all(
-      [0, 1].map((i) => resultTiles(app).nth(i).boundingBox()),
+      [0, 1].map((i) => posterButtons(app.page).nth(i).boundingBox()),
     );
     expect(first!.x).toBeGreaterThan(second!.x);
     expect(first!.width / first!.height).toBeCloseTo(0.58, 2);
@@ -101,7 +98,7 @@ test.describe('search tab', () => {
     const requests = recordPageRequests(page);
     const field = await openSearch(app, demo);
     await field.fill(query);
-    const scroller = await scrollerAround(resultTiles(app).first());
+    const scroller = await scrollerAround(posterButtons(app.page).first());
     await expect(async () => {
       const { atEnd } = await scrollGridBy(scroller, 2000);
       expect(atEnd).toBe(true);
@@ -123,16 +120,16 @@ test.describe('search tab', () => {
     await field.fill('river');
     await page.waitForTimeout(800);
     await field.fill(SEARCH_CASES.partPage.query);
-    await expect(resultTiles(app)).toHaveCount(SEARCH_CASES.partPage.shown);
+    await expect(posterButtons(app.page)).toHaveCount(SEARCH_CASES.partPage.shown);
     // Past the slow answer's arrival.
     await page.waitForTimeout(2500);
-    await expect(resultTiles(app)).toHaveCount(SEARCH_CASES.partPage.shown);
+    await expect(posterButtons(app.page)).toHaveCount(SEARCH_CASES.partPage.shown);
   });
 
   test('opens a result on the search tab', async ({ app, demo, page }) => {
     const field = await openSearch(app, demo);
     await field.fill(SEARCH_CASES.partPage.query);
-    const first = resultTiles(app).first();
+    const first = posterButtons(app.page).first();
     const name = await first.getAttribute('aria-label');
     await first.tap();
     await expect(page).toHaveURL(/\/title\/\d+$/);

@@ -47,6 +47,8 @@ test('the support tab lists its channels and apps in order, each opening its add
   await app.tab(SUPPORT_TAB).tap();
   const supportPage = page.getByText('برنامه های پیشنهادی', { exact: true });
   await expect(supportPage).toBeVisible();
+  // The tab's own logo; the home tab's stays hidden behind it.
+  await expect(app.logo.filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText('نسخه 1.0.0', { exact: true })).toBeVisible();
 
   const labels = BUTTONS.map(([label]) => label);

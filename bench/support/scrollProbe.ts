@@ -64,13 +64,3 @@ export function frameFigures(frames: readonly number[], jankMs: number, slowMs =
     slowFrames: intervals.filter((ms) => ms > slowMs).length,
   };
 }
-
-/** Whether every image on screen has loaded or failed; run in the page. */
-export function visibleImagesSettled(): boolean {
-  return Array.from(document.images).every((image) => {
-    const box = image.getBoundingClientRect();
-    const onScreen =
-      box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-    return !onScreen || image.complete;
-  });
-}

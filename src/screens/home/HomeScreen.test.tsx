@@ -42,7 +42,7 @@ describe('HomeScreen', () => {
     });
     expect(await screen.findByText('ردیف 12')).toBeOnTheScreen();
     expect(screen.getByText('فیلم 1')).toBeOnTheScreen();
-    expect(screen.getByLabelText('logo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('فیلم‌نما')).toBeOnTheScreen();
     // The second row's route keeps failing: after its retries it shows its own error box.
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(screen.getByText('خطا در بارگذاری')).toBeOnTheScreen();

@@ -11,7 +11,7 @@ import {
   refresh,
   useProvider,
 } from '../../api';
-import { images } from '../../assets';
+import { images, LOGO_LABEL } from '../../assets';
 import { CircularProgress, SliderBala } from '../../components';
 import { defaultScroolPhysics } from '../../lib';
 import { StoriesScreen } from '../../stories';
@@ -76,7 +76,7 @@ export function HomeScreen() {
         ListHeaderComponent={
           <>
             <View style={styles.logoBar}>
-              <Image source={images.logo} style={styles.logo} accessibilityLabel="logo" />
+              <Image source={images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} />
             </View>
             <StoriesScreen stories={stories} />
             <SliderBala sliders={sliders} />

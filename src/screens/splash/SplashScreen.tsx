@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { images } from '../../assets';
+import { images, LOGO_LABEL } from '../../assets';
 import { CircularProgress } from '../../components';
 import { mainParamsFor, readAddress } from '../../navigation/addresses';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -87,7 +87,7 @@ export function SplashScreen({ navigation }: Props) {
     <View style={styles.page}>
       <SafeAreaView style={styles.centre}>
         <Animated.View style={[styles.column, contentStyle]}>
-          <Image source={images.logo} style={styles.logo} accessibilityLabel="logo" />
+          <Image source={images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} />
           <View style={styles.spinner}>
             <CircularProgress size={30} strokeWidth={3} />
           </View>

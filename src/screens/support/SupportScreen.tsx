@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { icons, type IconName } from '../../assets';
+import { icons, type IconName, LOGO_LABEL } from '../../assets';
 import { settings } from '../../settings';
 import { colors, textStyles } from '../../theme';
 import { _buildContactButton, type MaterialIconName } from './ContactButton';
@@ -73,7 +73,7 @@ export function SupportScreen() {
           source={icons['ZomiLogo.png']}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel="logo"
+          accessibilityLabel={LOGO_LABEL}
         />
         <View style={styles.contacts}>
           {CONTACTS.map((contact) => (
