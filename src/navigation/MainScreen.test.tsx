@@ -48,6 +48,8 @@ function captureIncomingLinks() {
 // Lets storage reads, first pages and list layout passes started by the last step finish.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
+let shown: ReturnType<typeof renderScreen> | undefined;
+
 // Renders the shell and lets the home tab settle (stories read their seen set from storage).
 async function renderShell() {
   const shell = renderScreen(MainScreen, {
@@ -56,8 +58,10 @@ async function renderShell() {
       'zomi-app/home/categories/': [answerOk({ home_categories: [] })],
       sliders: [answerOk([])],
       stories: [answerOk([])],
+      'posts/102': [answerOk('no post')],
     },
   });
+  shown = shell;
   await settle();
   return shell;
 }
@@ -74,8 +78,11 @@ const selectedTab = () =>
 
 describe('MainScreen', () => {
   afterEach(async () => {
-    // Lets the lists' own layout timers run before the screen is taken down.
+    // Lets the lists' own layout timers run before the screen is taken down, and stops the
+    // retries of a title page a link opened, so none outlives the test.
     await settle();
+    await shown?.queryClient.cancelQueries();
+    shown?.queryClient.clear();
     jest.restoreAllMocks();
   });
 
