@@ -5,7 +5,6 @@ const rnModules = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-native-reanimated-carousel',
   'react-native-worklets',
   'vazirmatn',
   'content-disposition',

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     height: SHADE_HEIGHT,
     pointerEvents: 'none',
   },
-  // Only the watch button takes taps; the rest of the slide leaves them to the carousel's swipes.
+  // Only the watch button takes taps; the rest of the slide leaves them to the slider's swipes.
   column: {
     pointerEvents: 'box-none',
     position: 'absolute',

@@ -1,14 +1,26 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { type ProviderView, Sliders } from '../api';
 import { textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
-import { easeOut, fastOutSlowIn } from './heroScale';
+import { easeOut, fastOutSlowIn, heroSlideScale } from './heroScale';
 import { WATCH_LABEL } from './HeroSlide';
 import { openedPageText, renderScreen } from '../../test/render/renderScreen';
-import { SLIDER_ERROR_TEXT, SliderBala } from './SliderBala';
+import { HERO_PAN_TEST_ID, HERO_SLIDER_TEST_ID, SLIDER_ERROR_TEXT, SliderBala } from './SliderBala';
+
+// Moves are held until the test ends them, so the time between moves can be told from their length.
+type Move = { to: number; config: unknown; end: (finished: boolean) => void };
+const mockMoves: Move[] = [];
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  withTiming: (to: number, config: unknown, end: (finished: boolean) => void) => {
+    mockMoves.push({ to, config, end });
+    return to;
+  },
+}));
 
 const slide = (postId: number, description: string) =>
   Sliders.fromJson({
@@ -19,13 +31,38 @@ const slide = (postId: number, description: string) =>
     mobile_image: `https://img.example.org/art${postId}.jpg`,
   });
 
-const SLIDES = [slide(41, 'اولین اسلاید'), slide(42, 'دومین اسلاید')];
+const DESCRIPTIONS = ['اولین اسلاید', 'دومین اسلاید', 'سومین اسلاید'];
+const SLIDES = DESCRIPTIONS.map((description, index) => slide(41 + index, description));
 
 const renderSlider = (sliders: ProviderView<Sliders[]>) =>
   renderScreen(<SliderBala sliders={sliders} />);
 
-const carousel = () => screen.UNSAFE_getByType(Carousel);
 const watchButtons = () => screen.queryAllByRole('button', { name: new RegExp(WATCH_LABEL) });
+// The slide exposed to accessibility, the one at the centre.
+const centredSlides = () =>
+  DESCRIPTIONS.filter(
+    (description) =>
+      screen.queryAllByText(description, { includeHiddenElements: false }).length > 0,
+  );
+const slideWidth = () => Dimensions.get('window').width * 0.68;
+
+const startedMoves = () => mockMoves.map(({ to, config }) => ({ to, config }));
+// The end of a move reaches the slider as a microtask, as it would from the UI thread.
+const endMove = () => {
+  const move = mockMoves.shift();
+  if (!move) throw new Error('no move under way');
+  act(() => {
+    move.end(true);
+    jest.runAllTicks();
+  });
+};
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  mockMoves.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('SliderBala', () => {
   it('shows a progress indicator while loading', async () => {
@@ -42,16 +79,17 @@ describe('SliderBala', () => {
     });
   });
 
-  it('shows nothing tappable for an empty list', async () => {
+  it('shows nothing tappable for an empty list, and never moves', async () => {
     renderSlider({ status: 'data', data: [] });
-    expect(screen.UNSAFE_queryByType(Carousel)).toBeNull();
+    expect(screen.queryAllByTestId('hero-slot')).toEqual([]);
     expect(watchButtons()).toEqual([]);
+    wait(10_000);
+    expect(mockMoves).toEqual([]);
   });
 
   it('starts at the first slide, whose watch button opens its title', async () => {
     renderSlider({ status: 'data', data: SLIDES });
-    expect(screen.getByText('اولین اسلاید')).toBeOnTheScreen();
-    // Only the centred slide is exposed, so there is exactly one button to reach.
+    expect(centredSlides()).toEqual([DESCRIPTIONS[0]]);
     expect(watchButtons()).toHaveLength(1);
     fireEvent.press(watchButtons()[0]);
     expect(
@@ -59,30 +97,32 @@ describe('SliderBala', () => {
     ).toBeOnTheScreen();
   });
 
-  it('loops and autoplays a move every 4 s of 800 ms, paused while another page covers it', async () => {
-    renderSlider({ status: 'data', data: SLIDES });
-    expect(carousel().props).toMatchObject({
-      loop: true,
-      defaultIndex: 0,
-      autoplay: true,
-      orientation: 'horizontal',
-      snapMode: 'page',
-      animation: { type: 'timing', duration: 800, easing: fastOutSlowIn },
-    });
-    // The carousel counts its interval from the end of a move.
-    expect(carousel().props.autoplayInterval + carousel().props.animation.duration).toBe(4000);
-
-    fireEvent.press(watchButtons()[0]);
-    await screen.findByText(openedPageText('MovieDetailPage', { postId: 41 }));
-    expect(carousel().props.autoplay).toBe(false);
-    expect(carousel().props.loop).toBe(true);
-  });
-
-  it('is as wide as the window and 1.07 times less high, with slides 68% of its width', async () => {
+  it('is as wide as the window and 1.07 times less high', async () => {
     renderSlider({ status: 'data', data: SLIDES });
     const { width } = Dimensions.get('window');
-    expect(StyleSheet.flatten(carousel().props.style)).toEqual({ width, height: width / 1.07 });
-    expect(carousel().props.itemSize).toBeCloseTo(width * 0.68);
+    expect(StyleSheet.flatten(screen.getByTestId(HERO_SLIDER_TEST_ID).props.style)).toMatchObject({
+      width,
+      height: width / 1.07,
+    });
+  });
+
+  it('places the slides 68% of the width apart, scaled by their distance from the centre', async () => {
+    renderSlider({ status: 'data', data: SLIDES });
+    const { width } = Dimensions.get('window');
+    const centred = (width - slideWidth()) / 2;
+    const placed = screen
+      .getAllByTestId('hero-slot', { includeHiddenElements: true })
+      .map((slot) => StyleSheet.flatten(slot.props.style));
+    // Two on either side of the centred one, so the neighbours show at both sides during a move.
+    expect(placed.map(({ width: w, transform }) => ({ w, transform }))).toEqual(
+      [-2, -1, 0, 1, 2].map((distance) => ({
+        w: slideWidth(),
+        transform: [
+          { translateX: centred + distance * slideWidth() },
+          { scale: heroSlideScale(distance) },
+        ],
+      })),
+    );
   });
 
   it.each<[number, number]>([
@@ -90,16 +130,96 @@ describe('SliderBala', () => {
     [1, easeOut(0.7)],
     [-1, easeOut(0.7)],
     [0.5, easeOut(0.85)],
-  ])(
-    'draws a slide %p slides from the centre shifted that many slide widths, at scale %p',
-    async (distance, scale) => {
-      renderSlider({ status: 'data', data: SLIDES });
-      const { width } = Dimensions.get('window');
-      const { itemSize, itemAnimation } = carousel().props;
-      const centred = (width - itemSize) / 2;
-      expect(itemAnimation(distance, 0)).toEqual({
-        transform: [{ translateX: centred + distance * itemSize }, { scale }],
-      });
-    },
-  );
+    [2, easeOut(0.4)],
+    [4, 0],
+  ])('scales a slide %p slides from the centre to %p', (distance, scale) => {
+    expect(heroSlideScale(distance)).toBeCloseTo(scale, 12);
+  });
+
+  it('moves on every 4 s: a wait of 3.2 s after each move ends, then an 800 ms move', async () => {
+    renderSlider({ status: 'data', data: SLIDES });
+    wait(3199);
+    expect(mockMoves).toEqual([]);
+    wait(1);
+    expect(startedMoves()).toEqual([{ to: 1, config: { duration: 800, easing: fastOutSlowIn } }]);
+    // Nothing more starts while a move lasts, however long it takes.
+    wait(10_000);
+    expect(mockMoves).toHaveLength(1);
+    endMove();
+    expect(centredSlides()).toEqual([DESCRIPTIONS[1]]);
+
+    wait(3199);
+    expect(mockMoves).toEqual([]);
+    wait(1);
+    endMove();
+    wait(3200);
+    endMove();
+    // After the last slide comes the first again.
+    expect(centredSlides()).toEqual([DESCRIPTIONS[0]]);
+    fireEvent.press(watchButtons()[0]);
+    expect(
+      await screen.findByText(openedPageText('MovieDetailPage', { postId: 41 })),
+    ).toBeOnTheScreen();
+  });
+
+  it('moves to the same slide every 4 s when there is only one', async () => {
+    renderSlider({ status: 'data', data: SLIDES.slice(0, 1) });
+    wait(3200);
+    expect(startedMoves()).toEqual([{ to: 1, config: { duration: 800, easing: fastOutSlowIn } }]);
+    endMove();
+    expect(centredSlides()).toEqual([DESCRIPTIONS[0]]);
+    wait(3200);
+    expect(mockMoves).toHaveLength(1);
+  });
+
+  it('pauses while a finger is on the slider and waits the full 3.2 s after it lifts', async () => {
+    renderSlider({ status: 'data', data: SLIDES });
+    const slider = screen.getByTestId(HERO_SLIDER_TEST_ID);
+    wait(2000);
+    fireEvent(slider, 'touchStart');
+    wait(10_000);
+    expect(mockMoves).toEqual([]);
+    fireEvent(slider, 'touchEnd');
+    wait(3199);
+    expect(mockMoves).toEqual([]);
+    wait(1);
+    expect(mockMoves).toHaveLength(1);
+  });
+
+  it('pauses while another page covers the home screen and resumes on return', async () => {
+    const { navigation } = renderSlider({ status: 'data', data: SLIDES });
+    fireEvent.press(watchButtons()[0]);
+    await screen.findByText(openedPageText('MovieDetailPage', { postId: 41 }));
+    wait(10_000);
+    expect(mockMoves).toEqual([]);
+    act(() => navigation.goBack());
+    wait(3200);
+    expect(startedMoves()).toEqual([{ to: 1, config: { duration: 800, easing: fastOutSlowIn } }]);
+  });
+
+  // Finger travel and release speed as shares of a slide's width; left brings the next slide.
+  it.each<[string, number, number, string]>([
+    ['a short flick left', -0.2, -0.5, DESCRIPTIONS[1]],
+    ['a short flick right, past the first slide', 0.2, 0.5, DESCRIPTIONS[2]],
+    ['a slow short drag', -0.2, -0.1, DESCRIPTIONS[0]],
+    ['a long drag let go at rest', -0.9, 0, DESCRIPTIONS[0]],
+    ['a long drag still moving', -0.9, -0.01, DESCRIPTIONS[1]],
+    ['a drag left flung back right', -0.4, 0.5, DESCRIPTIONS[0]],
+  ])('settles after %s', async (_, travel, speed, settled) => {
+    renderSlider({ status: 'data', data: SLIDES });
+    const translationX = travel * slideWidth();
+    fireGestureHandler(getByGestureTestId(HERO_PAN_TEST_ID), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX },
+      { state: State.END, translationX, velocityX: speed * slideWidth() },
+    ]);
+    expect(mockMoves).toHaveLength(1);
+    expect(mockMoves[0].config).toEqual({ duration: 800, easing: fastOutSlowIn });
+    endMove();
+    expect(centredSlides()).toEqual([settled]);
+    // Autoplay carries on from there after its full wait.
+    wait(3200);
+    expect(mockMoves).toHaveLength(1);
+  });
 });

@@ -1,43 +1,41 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import {
-  Carousel,
-  type CarouselAnimation,
-  type CarouselItemAnimation,
-  type CarouselPanGesture,
-} from 'react-native-reanimated-carousel';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ProviderView, Sliders } from '../api';
 import { ltr, textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
+import { pageAfterDrag, slideIndexAt } from './heroPaging';
 import { fastOutSlowIn, heroSlideScale } from './heroScale';
 import { HeroSlide } from './HeroSlide';
 
 export const SLIDER_ERROR_TEXT = 'Error: اینترنت خود را بررسی کنید';
-// The carousel is as wide as the home screen and this much less high.
+export const HERO_SLIDER_TEST_ID = 'hero-slider';
+export const HERO_PAN_TEST_ID = 'hero-pan';
+// The slider is as wide as the home screen and this much less high.
 const SLIDER_ASPECT_RATIO = 1.07;
 // Share of the width the centred slide takes; its neighbours show in the rest.
 const VIEWPORT_FRACTION = 0.68;
 const AUTOPLAY_PERIOD_MS = 4000;
-const AUTOPLAY_MOVE_MS = 800;
-// The carousel waits this long after a move has settled before the next, so a move starts every
-// period.
-const AUTOPLAY_DWELL_MS = AUTOPLAY_PERIOD_MS - AUTOPLAY_MOVE_MS;
-// Horizontal travel before the carousel claims a drag; shorter vertical drags scroll the page.
+const MOVE_MS = 800;
+// The wait is counted from the end of a move, so a move starts every period.
+const AUTOPLAY_DWELL_MS = AUTOPLAY_PERIOD_MS - MOVE_MS;
+// Horizontal travel before the slider claims a drag; vertical travel first leaves it to the list.
 const PAN_ACTIVE_OFFSET_X = 10;
+const PAN_FAIL_OFFSET_Y = 10;
+// Slots mounted on either side of the centred one: enough to cover the screen during a move.
+const MOUNTED_BESIDE_CENTRE = 2;
 
-const autoplayAnimation: CarouselAnimation = {
-  type: 'timing',
-  duration: AUTOPLAY_MOVE_MS,
-  easing: fastOutSlowIn,
-};
-
-function configurePan(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-PAN_ACTIVE_OFFSET_X, PAN_ACTIVE_OFFSET_X]);
-  // Mobile browsers keep vertical page scrolling on the slider; horizontal drags reach the pan.
-  gesture.config.touchAction = 'pan-y';
-}
+const moveTiming = { duration: MOVE_MS, easing: fastOutSlowIn };
 
 // The hero slider of the home screen.
 export function SliderBala({ sliders }: { sliders: ProviderView<Sliders[]> }) {
@@ -55,51 +53,177 @@ export function SliderBala({ sliders }: { sliders: ProviderView<Sliders[]> }) {
 
 function HeroCarousel({ slides }: { slides: Sliders[] }) {
   const { width } = useWindowDimensions();
-  // Autoplay stops while another page covers the home screen; a finger on the carousel pauses it
-  // through the carousel's own touch handling.
-  const isFocused = useIsFocused();
   const height = width / SLIDER_ASPECT_RATIO;
   const slideWidth = width * VIEWPORT_FRACTION;
+  // Where the slider stands, in slides: slot n is centred when this is n.
+  const position = useSharedValue(0);
+  // The slot nearest the centre, which decides which slots are mounted and which one is exposed.
+  const [centre, setCentre] = useState(0);
+  const count = slides.length;
+  const autoplay = useAutoplay(position, setCentre, count > 0);
+  const { settled } = autoplay;
+  const dragStart = useSharedValue(0);
 
-  // Items sit at the container's left edge, one slide width apart: shift them so the current one is
-  // centred, and scale each by its distance from the centre.
-  const itemAnimation = useMemo<CarouselItemAnimation>(() => {
-    const centring = (width - slideWidth) / 2;
-    return (distance) => {
-      'worklet';
-      return {
-        transform: [
-          { translateX: centring + distance * slideWidth },
-          { scale: heroSlideScale(distance) },
-        ],
-      };
-    };
-  }, [width, slideWidth]);
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(HERO_PAN_TEST_ID)
+        .activeOffsetX([-PAN_ACTIVE_OFFSET_X, PAN_ACTIVE_OFFSET_X])
+        .failOffsetY([-PAN_FAIL_OFFSET_Y, PAN_FAIL_OFFSET_Y])
+        .onStart(() => {
+          'worklet';
+          cancelAnimation(position);
+          dragStart.set(position.get());
+          scheduleOnRN(setCentre, Math.round(position.get()));
+        })
+        .onUpdate(({ translationX }) => {
+          'worklet';
+          const before = Math.round(position.get());
+          position.set(dragStart.get() - translationX / slideWidth);
+          const nearest = Math.round(position.get());
+          if (nearest !== before) scheduleOnRN(setCentre, nearest);
+        })
+        .onEnd(({ translationX, velocityX }) => {
+          'worklet';
+          const page = pageAfterDrag(position.get(), translationX, velocityX, slideWidth);
+          position.set(
+            withTiming(page, moveTiming, (finished) => {
+              if (finished) scheduleOnRN(settled, page);
+            }),
+          );
+        }),
+    [position, dragStart, slideWidth, settled],
+  );
 
-  if (slides.length === 0) return <View style={[ltr, { height }]} />;
+  if (count === 0) return <View style={[ltr, { height }]} />;
+  const slots = [];
+  for (let slot = centre - MOUNTED_BESIDE_CENTRE; slot <= centre + MOUNTED_BESIDE_CENTRE; slot++)
+    slots.push(slot);
   return (
-    // The carousel does not mirror for right to left, so it is laid out left to right: the next
-    // slide enters from the right.
-    <View style={ltr}>
-      <Carousel
-        data={slides}
-        renderItem={({ item }) => <HeroSlide slide={item} />}
-        style={{ width, height }}
-        itemSize={slideWidth}
-        loop
-        defaultIndex={0}
-        autoplay={isFocused}
-        autoplayInterval={AUTOPLAY_DWELL_MS}
-        animation={autoplayAnimation}
-        snapMode="page"
-        orientation="horizontal"
-        itemAnimation={itemAnimation}
-        onConfigurePanGesture={configurePan}
-      />
-    </View>
+    // Laid out left to right whatever the app's direction: the next slide enters from the right.
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View
+        testID={HERO_SLIDER_TEST_ID}
+        style={[ltr, styles.frame, { width, height }]}
+        onTouchStart={autoplay.pause}
+        onTouchEnd={autoplay.resume}
+        onTouchCancel={autoplay.resume}
+      >
+        {slots.map((slot) => (
+          <HeroSlot
+            key={slot}
+            slot={slot}
+            position={position}
+            frameWidth={width}
+            slideWidth={slideWidth}
+            exposed={slot === centre}
+          >
+            <HeroSlide slide={slides[slideIndexAt(slot, count)]} />
+          </HeroSlot>
+        ))}
+      </View>
+    </GestureDetector>
+  );
+}
+
+// Moves to the next slot every period while the home screen is shown and no finger is on the
+// slider, the wait counted from the end of the last move.
+function useAutoplay(
+  position: SharedValue<number>,
+  setCentre: (slot: number) => void,
+  hasSlides: boolean,
+) {
+  const isFocused = useIsFocused();
+  const [autoplay] = useState(() => createAutoplay(position, setCentre));
+  useEffect(() => {
+    autoplay.setFocused(isFocused && hasSlides);
+    return () => autoplay.setFocused(false);
+  }, [autoplay, isFocused, hasSlides]);
+  return autoplay;
+}
+
+function createAutoplay(position: SharedValue<number>, setCentre: (slot: number) => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let focused = false;
+  let touched = false;
+
+  const schedule = () => {
+    clearTimeout(timer);
+    if (focused && !touched) timer = setTimeout(moveOn, AUTOPLAY_DWELL_MS);
+  };
+  // The end of any move, whether autoplay's or a drag's.
+  const settled = (slot: number) => {
+    setCentre(slot);
+    schedule();
+  };
+  const moveOn = () => {
+    const next = Math.round(position.get()) + 1;
+    position.set(
+      withTiming(next, moveTiming, (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(settled, next);
+      }),
+    );
+  };
+
+  return {
+    settled,
+    setFocused(isFocused: boolean) {
+      focused = isFocused;
+      schedule();
+    },
+    pause() {
+      touched = true;
+      clearTimeout(timer);
+    },
+    resume() {
+      touched = false;
+      schedule();
+    },
+  };
+}
+
+// One slide's place: shifted and scaled by its distance from the centre. Only the centred slot is
+// exposed to accessibility; the others are partly off screen.
+function HeroSlot({
+  slot,
+  position,
+  frameWidth,
+  slideWidth,
+  exposed,
+  children,
+}: {
+  slot: number;
+  position: SharedValue<number>;
+  frameWidth: number;
+  slideWidth: number;
+  exposed: boolean;
+  children: ReactNode;
+}) {
+  const centring = (frameWidth - slideWidth) / 2;
+  const placed = useAnimatedStyle(() => {
+    const distance = slot - position.get();
+    return {
+      transform: [
+        { translateX: centring + distance * slideWidth },
+        { scale: heroSlideScale(distance) },
+      ],
+    };
+  }, [slot, centring, slideWidth]);
+  return (
+    <Animated.View
+      testID="hero-slot"
+      style={[styles.slot, { width: slideWidth }, placed]}
+      aria-hidden={!exposed}
+      importantForAccessibility={exposed ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
+  frame: { overflow: 'hidden' },
+  slot: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

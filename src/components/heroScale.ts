@@ -1,5 +1,5 @@
 // Easing curves and the centre-enlargement rule of the hero slider, as pure worklet functions so the
-// carousel can run them on the UI thread and tests can call them directly.
+// slider can run them on the UI thread and tests can call them directly.
 
 // How much a slide shrinks per slide of distance from the centre.
 export const ENLARGE_FACTOR = 0.3;
@@ -42,7 +42,7 @@ export function fastOutSlowIn(x: number): number {
   return cubicBezierAt(x, 0.4, 0, 0.2, 1);
 }
 
-// Scale of a slide whose centre is `distance` slides away from the carousel's centre.
+// Scale of a slide whose centre is `distance` slides away from the slider's centre.
 export function heroSlideScale(distance: number): number {
   'worklet';
   return easeOut(Math.min(Math.max(1 - ENLARGE_FACTOR * Math.abs(distance), 0), 1));
