@@ -20,6 +20,10 @@ function Grid({ fetchPage }: { fetchPage: (key: number) => Promise<readonly numb
 }
 
 describe('PagedGrid', () => {
+  // The list renders more cells in batches on timers of its own; they run inside act before the
+  // grid is taken down.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
   it('shows each failure view and retries the same page from it', async () => {
     const asked: number[] = [];
     const answers: (readonly number[] | Error)[] = [
