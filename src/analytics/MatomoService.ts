@@ -14,7 +14,7 @@ export const VISITOR_ID_KEY = 'matomo_visitor_id';
 export const CONFIG_ROUTE = 'zomi-app/analytics/matomo';
 // Start-up waits this long at most for the configuration; an answer after it is ignored for the
 // run, so the service never switches on halfway ("App Started" unsent, later hits sent).
-export const CONFIGURATION_LIMIT_MS = 3000;
+const CONFIGURATION_LIMIT_MS = 3000;
 // A hit holds one of the host's few connections until it settles, and start-up waits for
 // "App Started": a tracker that never answers gives each hit up after this.
 export const TRACKING_TIMEOUT_MS = 3000;

@@ -2,7 +2,7 @@
 // share its host with the content API: hits that hang must never hold more than this many of them.
 export const MAX_TRACKING_IN_FLIGHT = 2;
 // Hits waiting for a free slot; beyond this the oldest waiting hit is dropped.
-export const MAX_TRACKING_QUEUED = 20;
+const MAX_TRACKING_QUEUED = 20;
 
 interface Waiting {
   readonly send: () => Promise<void>;

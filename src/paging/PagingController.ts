@@ -21,7 +21,7 @@ export type FetchPage<T> = (pageKey: number) => Promise<readonly T[]>;
 
 export const FIRST_PAGE_KEY = 1;
 // The next page is asked for when the item this far from the end is built.
-export const INVISIBLE_ITEMS_THRESHOLD = 3;
+const INVISIBLE_ITEMS_THRESHOLD = 3;
 
 export function statusOf({ items, nextPageKey, error }: PagingState<unknown>): PagingStatus {
   const hasItems = items !== null && items.length > 0;
@@ -35,7 +35,7 @@ export function statusOf({ items, nextPageKey, error }: PagingState<unknown>): P
 }
 
 // A full page means there may be more; any shorter one is the last.
-export const nextKeyAfter = (pageKey: number, pageLength: number): number | null =>
+const nextKeyAfter = (pageKey: number, pageLength: number): number | null =>
   pageLength > PAGE_SIZE - 1 ? pageKey + 1 : null;
 
 const asError = (error: unknown): Error =>

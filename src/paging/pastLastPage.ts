@@ -1,7 +1,7 @@
 import { HttpFailure } from '../api';
 
 // WordPress refuses a page past the last one with this code (status 400).
-export const PAST_LAST_PAGE_CODE = 'rest_post_invalid_page_number';
+const PAST_LAST_PAGE_CODE = 'rest_post_invalid_page_number';
 
 // Whether a failed page request only says the list ended before this page: a list whose length is
 // a multiple of the page size asks for one page more than it has.

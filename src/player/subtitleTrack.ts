@@ -9,7 +9,7 @@ import {
 import type { PlayerGet } from './playerGet';
 
 // Sent with every subtitle request; some subtitle hosts refuse clients without a browser-like agent.
-export const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
+const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
   Accept: 'text/plain, text/vtt, application/x-mpegURL, */*',
   'Accept-Charset': 'utf-8',
   'User-Agent': 'Mozilla/5.0 (compatible; React Native)',

@@ -15,7 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { nearestPage, pagesInView, settlePage } from './pagerMath';
 
 // A page move by the viewer's own calls, and the settling after a swipe.
-export const PAGE_MOVE_MS = 300;
+const PAGE_MOVE_MS = 300;
 const PAGE_MOVE = { duration: PAGE_MOVE_MS, easing: Easing.bezier(0.42, 0, 0.58, 1) };
 // Sideways travel before the swipe takes over, so taps stay taps.
 const SWIPE_START_PX = 10;

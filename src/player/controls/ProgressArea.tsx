@@ -20,7 +20,7 @@ type Props = {
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 // Share of the duration, 0..1; none while the duration is unknown.
-export function shareOf(partMs: number, durationMs: number): number {
+function shareOf(partMs: number, durationMs: number): number {
   'worklet';
   return durationMs > 0 ? Math.min(Math.max(partMs / durationMs, 0), 1) : 0;
 }

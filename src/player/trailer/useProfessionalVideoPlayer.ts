@@ -8,7 +8,7 @@ import type { EngineFactory, EngineValue, PlaybackEngine } from '../engine';
 import { shareController, unshareController } from './sharedControllers';
 
 // Width over height once the engine knows a non-zero size; a square until then.
-export function aspectRatioOf(value: EngineValue): number {
+function aspectRatioOf(value: EngineValue): number {
   return value.isInitialized && value.width > 0 && value.height > 0
     ? value.width / value.height
     : 1;

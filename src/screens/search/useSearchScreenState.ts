@@ -4,9 +4,9 @@ import { type CategoryDetail, searchMovies } from '../../api';
 import { usePagingController } from '../../paging';
 
 // Half a second after the last change the query is applied.
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 // Shorter queries, once trimmed, only empty the grid.
-export const MIN_QUERY_LENGTH = 3;
+const MIN_QUERY_LENGTH = 3;
 
 // The search tab's state: the field's text, the applied query, the debounce timer and the grid's
 // paging controller.

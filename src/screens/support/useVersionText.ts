@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getVersionName } from '../../platform';
 
-export const VERSION_PREFIX = 'نسخه ';
+const VERSION_PREFIX = 'نسخه ';
 
 // Empty until the installed version name arrives; a name that never arrives leaves it empty.
 export function useVersionText(): string {
