@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MatomoService } from './analytics';
 import { createQueryClient, MyHttpClient } from './api';
@@ -61,15 +60,13 @@ export function Root() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {ready ? (
+    <View style={styles.root}>
+      {ready && (
         <QueryClientProvider client={queryClient}>
           <MyApp />
         </QueryClientProvider>
-      ) : (
-        <View style={styles.root} />
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,32 +1,37 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { isAndroid } from '../platform';
 import { colors } from '../theme';
 
 const TURN_MS = 1000;
 
 type CircularProgressProps = { size?: number; strokeWidth?: number; color?: string };
 
-// An indeterminate ring spinner whose size and stroke are exact on every platform.
+// An indeterminate ring spinner whose size and stroke are exact on every platform. React
+// Native's own Animated (on the UI thread on Android) keeps it off the animation library, so the
+// splash can show it before that library's code has loaded on the web.
 export function CircularProgress({
   size = 36,
   strokeWidth = 4,
   color = colors.primary,
 }: CircularProgressProps) {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.set(withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1));
-    return () => cancelAnimation(turn);
+    const spinning = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: isAndroid,
+        // An endless spin must not hold back work queued until interactions end (list batches).
+        isInteraction: false,
+      }),
+    );
+    spinning.start();
+    return () => spinning.stop();
   }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 360}deg` }] }));
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <Animated.View
@@ -39,8 +44,8 @@ export function CircularProgress({
           borderRadius: size / 2,
           borderWidth: strokeWidth,
           borderColor: color,
+          transform: [{ rotate }],
         },
-        spin,
       ]}
     />
   );

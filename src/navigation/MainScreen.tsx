@@ -1,5 +1,6 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
@@ -23,10 +24,11 @@ function TabShellBar(props: BottomTabBarProps) {
 }
 
 // The app's shell: four tabs, each built on first selection and then kept alive with its pages.
+// The shell holds every gesture of the tabs' pages, so the gesture root is its own.
 export function MainScreen() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <GestureHandlerRootView style={[styles.page, { paddingTop: insets.top }]}>
       <Tab.Navigator
         backBehavior="none"
         tabBar={(props) => <TabShellBar {...props} />}
@@ -37,7 +39,7 @@ export function MainScreen() {
         <Tab.Screen name="SearchTab" component={SearchTabStack} />
         <Tab.Screen name="SupportTab" component={SupportTabStack} />
       </Tab.Navigator>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,18 +1,23 @@
 import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { SplashScreen } from '../screens/splash';
 import { colors, navigationTheme } from '../theme';
 import { lazyScreen } from './lazyScreen';
-import { MainScreen } from './MainScreen';
 import type { RootStackParamList } from './routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_TITLE = 'Filmnama';
 
+const loadAfterSplash = () => import('./afterSplash');
+const MainScreen = lazyScreen(
+  () => loadAfterSplash().then((pages) => pages.MainScreen),
+  colors.background,
+);
 const HlsPlayerPage = lazyScreen(
-  () => import('../player').then((module) => module.HlsPlayerPage),
+  () => loadAfterSplash().then((pages) => pages.HlsPlayerPage),
   colors.playerBackground,
 );
 
@@ -24,6 +29,8 @@ const documentTitle: DocumentTitleOptions = {
 // Addresses are read by the splash screen (every start runs it first, whatever the address) and
 // kept up by the tab shell, so the container is given no linking of its own.
 export function RootNavigator() {
+  // The splash shows at once; the pages after it load during its wait.
+  useEffect(() => MainScreen.preload(), []);
   return (
     <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
       <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>

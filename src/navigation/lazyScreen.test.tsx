@@ -1,10 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LOAD_FAILED_TEXT, lazyScreen, RETRY_LABEL } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`سلام ${name}`}</Text>;
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="بیشتر"
+      onPress={() => setCount(count + 1)}
+    >
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
 }
 
 describe('lazyScreen', () => {
@@ -36,6 +50,35 @@ describe('lazyScreen', () => {
     render(<LazyGreeting name="۲" />);
     expect(screen.getByText('سلام ۲')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyScreen.preload', () => {
+  it('fetches the code once, and a page opened after it shows at once', async () => {
+    const load = jest.fn(async () => Greeting);
+    const LazyGreeting = lazyScreen(load, 'black');
+    LazyGreeting.preload();
+    LazyGreeting.preload();
+    await act(async () => undefined);
+
+    render(<LazyGreeting name="مریم" />);
+    // No await: the first render already holds the page.
+    expect(screen.getByText('سلام مریم')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a page opened during the fetch mounted once the code arrives', async () => {
+    let arrive: (page: typeof Counter) => void = () => undefined;
+    const LazyCounter = lazyScreen(
+      () => new Promise<typeof Counter>((resolve) => (arrive = resolve)),
+      'black',
+    );
+    LazyCounter.preload();
+    const { rerender } = render(<LazyCounter label="الف" />);
+    await act(async () => arrive(Counter));
+    fireEvent.press(screen.getByRole('button', { name: 'بیشتر' }));
+    rerender(<LazyCounter label="ب" />);
+    expect(screen.getByText('ب 1')).toBeTruthy();
   });
 });
 

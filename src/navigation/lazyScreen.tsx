@@ -35,20 +35,42 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  /** Starts fetching the code now, so that the page opens without waiting for it. */
+  preload: () => void;
+};
+
 /**
- * A page whose code is loaded the first time it opens: on the web its own chunk, fetched then;
- * on Android the single bundle already holds it. Until the code is there the page is a plain
- * surface of `background`, the colour the page itself opens on, so nothing else flashes by.
+ * A page whose code is loaded the first time it opens, or sooner through `preload`: on the web
+ * its own chunk, fetched then; on Android the single bundle already holds it. Until the code is
+ * there the page is a plain surface of `background`, the colour the page itself opens on, so
+ * nothing else flashes by.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   background: ColorValue,
-): ComponentType<Props> {
-  const loadPage = () => lazy(async () => ({ default: await load() }));
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const loadPage = () => lazy(async () => ({ default: await loadOnce() }));
   // A failed load stays failed inside React.lazy: a retry starts a fresh one.
   let Page = loadPage();
   function LazyScreen(props: Props) {
     const [attempt, setAttempt] = useState(0);
+    // Code already here when the page opens is shown at once, without a frame of the plain
+    // surface; kept for the page's life, so that its tree never changes under it.
+    const [LoadedAtOpen] = useState(() => loaded);
+    if (LoadedAtOpen) return <LoadedAtOpen {...props} />;
     const retry = () => {
       Page = loadPage();
       setAttempt((previous) => previous + 1);
@@ -61,7 +83,11 @@ export function lazyScreen<Props extends object>(
       </LoadFailureBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      loadOnce().catch(() => undefined);
+    },
+  });
 }
 
 const styles = StyleSheet.create({

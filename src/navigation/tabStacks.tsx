@@ -1,38 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { FullScreenVideoPlayer } from '../player/trailer/FullScreenVideoPlayer';
 import { CategoryScreen } from '../screens/categories';
+import { AllMoviesScreen } from '../screens/categories/AllMoviesScreen';
+import { MovieDetailPage } from '../screens/detail';
 import { HomeScreen } from '../screens/home';
 import { SearchScreen } from '../screens/search';
 import { SupportScreen } from '../screens/support';
-import { colors } from '../theme';
-import { lazyScreen } from './lazyScreen';
+import { StoriesViewer } from '../stories/StoriesViewer';
 import type { TabRootName, TabStackParamList } from './routes';
 
 type TabStackNavigator = ReturnType<typeof createNativeStackNavigator<TabStackParamList>>;
 
 const stackOptions = { headerShown: false } as const;
-
-// Pages off the way to the first screen, each in a chunk of its own on the web.
-const FullScreenVideoPlayer = lazyScreen(
-  () =>
-    import('../player/trailer/FullScreenVideoPlayer').then(
-      (module) => module.FullScreenVideoPlayer,
-    ),
-  colors.playerBackground,
-);
-const MovieDetailPage = lazyScreen(
-  () => import('../screens/detail').then((module) => module.MovieDetailPage),
-  colors.surface,
-);
-const StoriesViewer = lazyScreen(
-  () => import('../stories/StoriesViewer').then((module) => module.StoriesViewer),
-  colors.storyBackdrop,
-);
-const AllMoviesScreen = lazyScreen(
-  () => import('../screens/categories/AllMoviesScreen').then((module) => module.AllMoviesScreen),
-  colors.background,
-);
 
 // Pages that every tab can push, registered on each tab's own stack.
 function commonScreens(Stack: TabStackNavigator) {

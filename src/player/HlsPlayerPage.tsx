@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { PlayerView, usePlayerControls } from './controls';
@@ -45,5 +46,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HlsPlayer'>;
 
 export function HlsPlayerPage({ navigation, route }: Props) {
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
-  return <HlsPlayerScreen url={route.params.url} onClose={onClose} />;
+  // A page of the root stack: its gestures need a gesture root of their own above them.
+  return (
+    <GestureHandlerRootView>
+      <HlsPlayerScreen url={route.params.url} onClose={onClose} />
+    </GestureHandlerRootView>
+  );
 }

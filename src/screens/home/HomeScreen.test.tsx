@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
 import { renderScreen } from '../../../test/render/renderScreen';
@@ -75,24 +74,6 @@ describe('HomeScreen', () => {
     await screen.findByText(HOME_ERROR_MESSAGE);
     fireEvent.press(retryButton());
     expect(await screen.findByText('ردیف 12')).toBeOnTheScreen();
-  });
-
-  it("asks for the first row's posters as soon as its titles arrive, before its tiles", async () => {
-    const tileShownAtPrefetch: boolean[] = [];
-    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async () => {
-      tileShownAtPrefetch.push(screen.queryByLabelText('فیلم 1') !== null);
-      return true;
-    });
-    renderHome({
-      [rowsRoute]: [rowsOf([12, 13])],
-      [postsOf(12)]: [answerOk([title(1), title(2)])],
-      [postsOf(13)]: [answerOk([title(3)])],
-    });
-    expect(await screen.findByText('فیلم 3')).toBeOnTheScreen();
-    await waitFor(() => expect(prefetch).toHaveBeenCalled());
-    // Only the first row, once, and before any of its tiles was built.
-    expect(prefetch.mock.calls).toEqual([[[posterOf(1), posterOf(2)], 'memory-disk']]);
-    expect(tileShownAtPrefetch).toEqual([false]);
   });
 
   it('requests the titles of only the first rows of a long list', async () => {

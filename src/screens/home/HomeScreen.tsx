@@ -18,7 +18,6 @@ import { StoriesScreen } from '../../stories';
 import { colors, leftToRight } from '../../theme';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeRow } from './HomeRow';
-import { useFirstRowPosterPrefetch } from './useFirstRowPosterPrefetch';
 
 // The retry button stays locked this long after a press, whatever the requests do.
 export const RETRY_LOCK_MS = 3000;
@@ -51,7 +50,6 @@ export function HomeScreen() {
   const sliders = useProvider(myProviderSlider);
   const homeRows = useProvider(homeCategoriesProvider);
   const { _isRetrying, _initData } = useRetry();
-  useFirstRowPosterPrefetch(homeRows.status === 'data' ? homeRows.data : undefined);
 
   if (homeRows.status === 'loading') {
     return (

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
 import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
@@ -13,7 +14,17 @@ const rowsOf = (ids: number[]) =>
     home_categories: ids.map((id) => ({ title: `ردیف ${id}`, category_id: id, order: id })),
   });
 
-function renderSplash(rows: ScriptedAnswer) {
+const posterOf = (id: number) => `https://img.example.org/posters/${id}.jpg`;
+const titlesOf = (ids: number[]) =>
+  answerOk(
+    ids.map((id) => ({
+      id,
+      title: { rendered: `t${id}` },
+      acf: { imdb_name_fa: `فیلم ${id}`, imdbposter: posterOf(id) },
+    })),
+  );
+
+function renderSplash(rows: ScriptedAnswer, titles: Record<string, ScriptedAnswer[]> = {}) {
   return renderScreen(SplashScreen, {
     route: { name: 'Splash' },
     answers: {
@@ -21,6 +32,7 @@ function renderSplash(rows: ScriptedAnswer) {
       sliders: [answerOk([])],
       [rowsRoute]: [rows],
       ...Object.fromEntries([1, 2, 3].map((id) => [postsOf(id), [answerOk([])]])),
+      ...titles,
     },
   });
 }
@@ -46,6 +58,19 @@ describe('SplashScreen', () => {
     expect(screen.getByText(openedPageText('Main', { screen: 'HomeTab' }))).toBeTruthy();
     // The third row is left for the home screen to build as it comes near.
     expect(routesOf(requests)).not.toContain(postsOf(3));
+  });
+
+  it("asks for the first row's posters, and only those, as soon as its titles arrive", async () => {
+    jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    renderSplash(rowsOf([1, 2]), {
+      [postsOf(1)]: [titlesOf([11, 12])],
+      [postsOf(2)]: [titlesOf([21])],
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(prefetch.mock.calls).toEqual([[[posterOf(11), posterOf(12)], 'memory-disk']]);
+    expect(screen.getByText('در حال بارگذاری...')).toBeTruthy();
   });
 
   it('asks for no row when the rows list fails, and still hands over', async () => {

@@ -2,21 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images, LOGO_LABEL } from '../../assets';
-import { CircularProgress } from '../../components';
+import { CircularProgress } from '../../components/CircularProgress';
 import { mainParamsFor, readAddress } from '../../navigation/addresses';
 import type { RootStackParamList } from '../../navigation/routes';
-import { getStartPath } from '../../platform';
+import { getStartPath, isAndroid } from '../../platform';
 import { colors, textStyles } from '../../theme';
 import { HAND_OVER_DELAY_MS } from './handOver';
 import { prefetchHome } from './prefetchHome';
@@ -30,15 +23,19 @@ type OpenDialog = UpdateDialogRequest & { resolve: (byButton: boolean) => void }
 
 export function SplashScreen({ navigation }: Props) {
   const queryClient = useQueryClient();
-  const fade = useSharedValue(0);
-  const grow = useSharedValue(0);
+  // React Native's own Animated: the splash must not wait for the animation library's code.
+  const [fade] = useState(() => new Animated.Value(0));
+  const [grow] = useState(() => new Animated.Value(0));
   const shown = useRef(true);
   const _hasNavigated = useRef(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
   const _setupAnimations = useCallback(() => {
-    fade.set(withTiming(1, { duration: SPLASH_ANIMATION_MS, easing: fadeEasing }));
-    grow.set(withTiming(1, { duration: SPLASH_ANIMATION_MS, easing: Easing.linear }));
+    const timing = { toValue: 1, duration: SPLASH_ANIMATION_MS, useNativeDriver: isAndroid };
+    Animated.parallel([
+      Animated.timing(fade, { ...timing, easing: fadeEasing }),
+      Animated.timing(grow, { ...timing, easing: elasticOut }),
+    ]).start();
   }, [fade, grow]);
 
   const _initApp = useCallback(async () => {
@@ -70,10 +67,11 @@ export function SplashScreen({ navigation }: Props) {
     };
   }, [_initApp, _setupAnimations]);
 
-  const contentStyle = useAnimatedStyle(() => ({
-    opacity: fade.get(),
-    transform: [{ scale: interpolate(elasticOut(grow.get()), [0, 1], [0.8, 1]) }],
-  }));
+  // The overshoot carries on past 1 through the linear extension.
+  const contentStyle = {
+    opacity: fade,
+    transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+  };
 
   const closeDialog = useCallback(
     (byButton: boolean) => {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { AlertDialog, type AlertDialogAction } from '../../components';
+import { AlertDialog, type AlertDialogAction } from '../../components/AlertDialog';
 import type { UpdateDialogRequest } from './UpdateChecker';
 
 type UpdateDialogProps = UpdateDialogRequest & {

@@ -6,6 +6,7 @@ import {
   myProviderSlider,
   myStoriesProvider,
 } from '../../api';
+import { prefetchImages } from '../../components/MyImageFromNetwork';
 
 // The home rows a phone shows before any scrolling.
 const FIRST_SCREEN_ROWS = 2;
@@ -13,7 +14,8 @@ const FIRST_SCREEN_ROWS = 2;
 /**
  * Starts the home screen's first reads while the splash waits, so they are answered or on their
  * way when it mounts. The same providers the home screen reads, under the client's own policy:
- * they are only asked sooner.
+ * they are only asked sooner. The first row's posters are asked for as soon as its titles arrive,
+ * so that its tiles find them loaded.
  */
 export function prefetchHome(queryClient: QueryClient): void {
   void queryClient.prefetchQuery(myStoriesProvider);
@@ -21,9 +23,16 @@ export function prefetchHome(queryClient: QueryClient): void {
   queryClient
     .ensureQueryData(homeCategoriesProvider)
     .then((rows) => {
-      for (const row of rows.slice(0, FIRST_SCREEN_ROWS)) {
-        void queryClient.prefetchQuery(categoryMoviesProvider(row.categoryId));
+      const [first, ...others] = rows.slice(0, FIRST_SCREEN_ROWS);
+      if (first) {
+        queryClient
+          .fetchQuery(categoryMoviesProvider(first.categoryId))
+          .then((titles) => prefetchImages(titles.map((title) => title.posterUrl)))
+          // A failed row or poster is asked for again by the home screen's own tiles.
+          .catch(() => undefined);
       }
+      for (const row of others)
+        void queryClient.prefetchQuery(categoryMoviesProvider(row.categoryId));
     })
     // A failed rows list is the home screen's own error view to show.
     .catch(() => undefined);
