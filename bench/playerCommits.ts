@@ -2,14 +2,18 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo';
+import { shownDownloadsOf } from '../demo/catalogue';
 import { hlsPath } from '../demo/catalogue/media';
 import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
-import { PlayerScreen } from '../e2e/playerScreen';
+import { DetailScreen } from '../e2e/detailScreen';
+import { PlayerScreen, showTitlePage } from '../e2e/playerScreen';
 import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 const RUNS = 5;
-// A stream of the catalogue with subtitle tracks, so cue changes are part of what is counted.
+// A film of the catalogue whose stream has subtitle tracks, so cue changes are part of what is
+// counted.
+const FILM_ID = 101;
 const STREAM = hlsPath('glass-harbor');
 // Seconds of playback counted in each run; the demo stream lasts 30 s.
 const MEASURE_S = 8;
@@ -54,7 +58,14 @@ async function playbackRun(browser: Browser, origin: string): Promise<Run> {
   try {
     const page = await context.newPage();
     await page.addInitScript(COMMIT_COUNTER);
-    await page.goto(`${origin}/play?url=${encodeURIComponent(origin + STREAM)}`);
+    // The player has no address of its own: it opens from the film's page, as a person opens it.
+    await page.goto(origin);
+    await page.getByRole('tablist').waitFor({ timeout: START_TIMEOUT_MS });
+    await showTitlePage(page, FILM_ID);
+    const detail = new DetailScreen(page);
+    const box = shownDownloadsOf(FILM_ID).boxes.findIndex((entry) => entry.online === STREAM);
+    if (box === -1) throw new Error(`title ${FILM_ID} does not stream ${STREAM}`);
+    await detail.onlineButton(detail.box(box)).tap({ timeout: START_TIMEOUT_MS });
     const player = new PlayerScreen(page);
     await player.video.waitFor({ timeout: START_TIMEOUT_MS });
     await page.waitForFunction(

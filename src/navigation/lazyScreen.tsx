@@ -42,9 +42,9 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
 
 /**
  * A page whose code is loaded the first time it opens, or sooner through `preload`: on the web
- * its own chunk, fetched then; on Android the single bundle already holds it. Until the code is
- * there the page is a plain surface of `background`, the colour the page itself opens on, so
- * nothing else flashes by.
+ * the chunk that `load` imports, fetched then; on Android the single bundle already holds it.
+ * Until the code is there the page is a plain surface of `background`, the colour the page
+ * itself opens on, so nothing else flashes by.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
