@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Request } from '@playwright/test';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 
 import { API_PREFIX, startDemoServer } from '../demo';
 import { chromiumLaunchOptions, phoneContextOptions, visibleImagesSettled } from '../e2e/chromium';
@@ -28,6 +29,22 @@ const SCROLL_LIMIT_MS = 30_000;
 // Slower than one frame and a half at 60 Hz: a frame a person sees as a stutter.
 const JANK_MS = 25;
 const HOME_TIMEOUT_MS = 20_000;
+// The demo's artwork is SVG, which the browser paints on the page's own thread; the catalogue's
+// real posters are JPEG. The target slowdown is also measured with every demo image answered by a
+// raster picture of a poster's size, to tell the app's own cost from the artwork's.
+const DEMO_SVG_IMAGES = '**/media/**/*.svg';
+const RASTER_SIZE = { width: 300, height: 450 };
+
+type Images = 'demo SVG images' | 'raster images';
+
+function rasterPicture(): Buffer {
+  const picture = new PNG(RASTER_SIZE);
+  for (let i = 0; i < picture.data.length; i += 4) {
+    const x = (i / 4) % RASTER_SIZE.width;
+    picture.data.set([120, x % 256, 60, 255], i);
+  }
+  return PNG.sync.write(picture);
+}
 
 type Kind = 'api' | 'media' | 'other';
 type Requests = Record<Kind, number>;
@@ -85,11 +102,18 @@ async function scrollRun(
   url: string,
   slowdown: number,
   traced: boolean,
+  images: Images = 'demo SVG images',
 ): Promise<Measured> {
   // A fresh context each time: empty cache, as on a first start of the app.
   const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
+    if (images === 'raster images') {
+      const body = rasterPicture();
+      await page.route(DEMO_SVG_IMAGES, (route) =>
+        route.fulfill({ body, contentType: 'image/png' }),
+      );
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const atLoad = noRequests();
@@ -146,10 +170,10 @@ const requests = ({ api, media, other }: Requests) => `api ${api}, media ${media
 
 const median = (values: readonly number[]) => stats(values).median;
 
-function report(slowdown: number, runs: readonly Run[], trace: TraceCounts): void {
+function report(slowdown: number, runs: readonly Run[], trace: TraceCounts, images: Images): void {
   console.log(
     `home screen scrolled top to bottom at ${SCROLL_PX_PER_S} px/s, CPU ${slowdown}x slower, ` +
-      `${runs.length} runs in fresh contexts`,
+      `${images}, ${runs.length} runs in fresh contexts`,
   );
   for (const [i, run] of runs.entries()) {
     console.log(
@@ -187,7 +211,7 @@ function report(slowdown: number, runs: readonly Run[], trace: TraceCounts): voi
     const fps = median(runs.map((run) => run.fps));
     const worst = Math.max(...runs.map((run) => run.worstFrameMs));
     console.log(
-      `  target at ${TARGET_SLOWDOWN}x: median fps ${fps.toFixed(1)} (at least ${TARGET_FPS}: ` +
+      `  target at ${TARGET_SLOWDOWN}x, ${images}: median fps ${fps.toFixed(1)} (at least ${TARGET_FPS}: ` +
         `${fps >= TARGET_FPS ? 'met' : 'missed'}), worst frame of all runs ${worst.toFixed(1)} ms ` +
         `(at most ${TARGET_WORST_FRAME_MS}: ${worst <= TARGET_WORST_FRAME_MS ? 'met' : 'missed'})`,
     );
@@ -201,13 +225,17 @@ export async function run(): Promise<void> {
     browser = await chromium.launch(chromiumLaunchOptions);
     // One run first, so the server's and browser's own warm-up is not counted.
     await scrollRun(browser, server.url, 1, false);
-    for (const slowdown of CPU_SLOWDOWNS) {
+    const settings: [number, Images][] = [
+      ...CPU_SLOWDOWNS.map((slowdown): [number, Images] => [slowdown, 'demo SVG images']),
+      [TARGET_SLOWDOWN, 'raster images'],
+    ];
+    for (const [slowdown, images] of settings) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++)
-        runs.push((await scrollRun(browser, server.url, slowdown, false)).run);
-      const { trace } = await scrollRun(browser, server.url, slowdown, true);
+        runs.push((await scrollRun(browser, server.url, slowdown, false, images)).run);
+      const { trace } = await scrollRun(browser, server.url, slowdown, true, images);
       if (!trace) throw new Error('the traced scroll returned no trace');
-      report(slowdown, runs, trace);
+      report(slowdown, runs, trace, images);
     }
   } finally {
     await browser?.close();
