@@ -49,6 +49,19 @@ async function expectStory(viewer: StoryViewer, index: number): Promise<void> {
   await expect.poll(() => viewer.current(), { timeout: 15_000 }).toBe(index);
 }
 
+/** Opens home and the story at `index`, and waits until the viewer shows it. */
+async function openStory(
+  app: App,
+  demo: Demo,
+  index: number,
+): Promise<{ strip: StoriesStrip; viewer: StoryViewer }> {
+  const strip = await openHome(app, demo);
+  await strip.open(index);
+  const viewer = new StoryViewer(app.page);
+  await expectStory(viewer, index);
+  return { strip, viewer };
+}
+
 test.describe('stories', () => {
   test('the strip rings every story in its own colour, first story at the right edge', async ({
     app,
@@ -75,10 +88,7 @@ test.describe('stories', () => {
     app,
     demo,
   }, testInfo) => {
-    const strip = await openHome(app, demo);
-    await strip.open(0);
-    const viewer = new StoryViewer(app.page);
-    await expectStory(viewer, 0);
+    const { strip, viewer } = await openStory(app, demo, 0);
     await expect(viewer.action(String(STORIES[0].button_text))).toBeVisible();
     await app.waitForVisibleImages();
     await app.page.screenshot({
@@ -109,10 +119,7 @@ test.describe('stories', () => {
     app,
     demo,
   }) => {
-    const strip = await openHome(app, demo);
-    await strip.open(0);
-    const viewer = new StoryViewer(app.page);
-    await expectStory(viewer, 0);
+    const { strip, viewer } = await openStory(app, demo, 0);
 
     await viewer.previousZone.click();
     await app.page.waitForTimeout(500);
@@ -149,10 +156,7 @@ test.describe('stories', () => {
     app,
     demo,
   }) => {
-    const strip = await openHome(app, demo);
-    await strip.open(LAST);
-    const viewer = new StoryViewer(app.page);
-    await expectStory(viewer, LAST);
+    const { strip, viewer } = await openStory(app, demo, LAST);
     expect((await viewer.barState())?.values.slice(0, LAST)).toEqual(Array(LAST).fill(1));
     await viewer.nextZone.click();
     await expect(viewer.root).toHaveCount(0);
@@ -165,10 +169,7 @@ test.describe('stories', () => {
     app,
     demo,
   }) => {
-    const strip = await openHome(app, demo);
-    await strip.open(MISSING_VIDEO);
-    const viewer = new StoryViewer(app.page);
-    await expectStory(viewer, MISSING_VIDEO);
+    const { viewer } = await openStory(app, demo, MISSING_VIDEO);
     await app.page.waitForTimeout(3000);
     expect((await viewer.barState())?.values[MISSING_VIDEO]).toBe(0);
     const thumbnail = `${demo.origin}${String(STORIES[MISSING_VIDEO].thumbnail_url)}`;

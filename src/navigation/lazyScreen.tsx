@@ -35,7 +35,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
-export type LazyScreen<Props extends object> = ComponentType<Props> & {
+type LazyScreen<Props extends object> = ComponentType<Props> & {
   /** Starts fetching the code now, so that the page opens without waiting for it. */
   preload: () => void;
 };
