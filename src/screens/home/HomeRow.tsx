@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { categoryMoviesProvider, type HomeCategory, useProvider } from '../../api';
@@ -8,8 +8,9 @@ import { textStyles } from '../../theme';
 // The box a row takes while its titles load or after they failed.
 const ROW_BOX_HEIGHT = 200;
 
-// One home row; mounting it is what first requests the row's titles.
-export function HomeRow({ row }: { row: HomeCategory }) {
+// One home row; mounting it is what first requests the row's titles. Rows keep their records while
+// the home list is unchanged, so a column that grows by a row leaves the built ones alone.
+export const HomeRow = memo(function HomeRow({ row }: { row: HomeCategory }) {
   // A provider's answer re-renders at once and in one piece; deferring it lets React build the
   // row's tiles in short slices between frames, so a row arriving mid-scroll does not stall it.
   const movies = useDeferredValue(useProvider(categoryMoviesProvider(row.categoryId)));
@@ -28,7 +29,7 @@ export function HomeRow({ row }: { row: HomeCategory }) {
     );
   }
   return <MovieList movies={movies} title={row.title} categoryId={row.categoryId} />;
-}
+});
 
 const styles = StyleSheet.create({
   box: { height: ROW_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },

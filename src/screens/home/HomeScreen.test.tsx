@@ -76,14 +76,36 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('ردیف 12')).toBeOnTheScreen();
   });
 
-  it('requests the titles of only the first rows of a long list', async () => {
+  it('builds rows in order as the end of the list comes within a screen, and keeps them', async () => {
     const ids = Array.from({ length: 20 }, (_, i) => 100 + i);
     const answers = Object.fromEntries(ids.map((id) => [postsOf(id), [answerOk([])]]));
     const requests = renderHome({ [rowsRoute]: [rowsOf(ids)], ...answers });
     await screen.findByText('ردیف 100');
-    const asked = requests.filter((r) => r.route.startsWith('posts?')).map((r) => r.route);
-    expect(asked.length).toBeGreaterThan(0);
-    expect(asked.length).toBeLessThan(ids.length);
-    expect(asked[0]).toBe(postsOf(100));
+    const asked = () => requests.filter((r) => r.route.startsWith('posts?')).map((r) => r.route);
+    // Unmeasured, the list holds its first two rows.
+    expect(asked()).toEqual([postsOf(100), postsOf(101)]);
+
+    const list = screen.getByTestId('home-list');
+    const grow = async (height: number) => {
+      fireEvent(list, 'contentSizeChange', 412, height);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    };
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    // 700 px below the screen: within a screen of the end, so one more row.
+    await grow(1500);
+    expect(asked()).toHaveLength(3);
+    // That row grew the list to 1,200 px below the screen: far enough.
+    await grow(2000);
+    expect(asked()).toHaveLength(3);
+    await scrollTo(500);
+    expect(asked()).toEqual(ids.slice(0, 4).map(postsOf));
+    // Back at the top, the built rows stay built and nothing is asked again.
+    await scrollTo(0);
+    expect(screen.getByText('ردیف 103')).toBeOnTheScreen();
+    expect(asked()).toHaveLength(4);
   });
 });

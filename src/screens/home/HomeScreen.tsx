@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   homeCategoriesProvider,
@@ -18,6 +18,7 @@ import { StoriesScreen } from '../../stories';
 import { colors, leftToRight } from '../../theme';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeRow } from './HomeRow';
+import { useRowsNearView } from './useRowsNearView';
 
 // The retry button stays locked this long after a press, whatever the requests do.
 export const RETRY_LOCK_MS = 3000;
@@ -25,7 +26,9 @@ const LOGO_BAR_HEIGHT = 56;
 const LOGO_SIZE = 36;
 // Rows are built as they come near the screen: a few at first, then a screen's worth ahead.
 const INITIAL_ROWS = 2;
-const ROW_WINDOW_SCREENS = 3;
+const ROWS_AHEAD_SCREENS = 1;
+// Often enough to build a row a screen ahead of a quick flick, rarely enough to stay cheap.
+const SCROLL_EVENT_THROTTLE_MS = 50;
 
 // The retry action: reloads stories, slider and home rows, and locks the button for a while.
 function useRetry() {
@@ -63,24 +66,39 @@ export function HomeScreen() {
   }
 
   return (
+    <HomeColumn
+      rows={homeRows.data}
+      header={
+        <>
+          <View style={styles.logoBar}>
+            <Image source={images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} />
+          </View>
+          <StoriesScreen stories={stories} />
+          <SliderBala sliders={sliders} />
+        </>
+      }
+    />
+  );
+}
+
+// A plain scroll view: the home list is a few screens long, and its rows once built stay built,
+// so scrolling back up rebuilds nothing. Building a row re-renders only this column; the header
+// element it is given keeps its identity, so the stories and the slider are left alone.
+function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode }) {
+  const { builtRows, ...nearness } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_AHEAD_SCREENS);
+  return (
     <View style={[leftToRight, styles.page]}>
-      <FlatList
+      <ScrollView
+        testID="home-list"
         {...defaultScroolPhysics}
-        data={homeRows.data}
-        keyExtractor={(row: HomeCategory, index) => `${row.categoryId}-${index}`}
-        renderItem={({ item }) => <HomeRow row={item} />}
-        initialNumToRender={INITIAL_ROWS}
-        windowSize={ROW_WINDOW_SCREENS}
-        ListHeaderComponent={
-          <>
-            <View style={styles.logoBar}>
-              <Image source={images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} />
-            </View>
-            <StoriesScreen stories={stories} />
-            <SliderBala sliders={sliders} />
-          </>
-        }
-      />
+        {...nearness}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      >
+        {header}
+        {rows.slice(0, builtRows).map((row, index) => (
+          <HomeRow key={`${row.categoryId}-${index}`} row={row} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
