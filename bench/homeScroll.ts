@@ -37,7 +37,7 @@ const RASTER_SIZE = { width: 300, height: 450 };
 
 type Images = 'demo SVG images' | 'raster images';
 
-function rasterPicture(): Buffer {
+function drawRasterPicture(): Buffer {
   const picture = new PNG(RASTER_SIZE);
   for (let i = 0; i < picture.data.length; i += 4) {
     const x = (i / 4) % RASTER_SIZE.width;
@@ -45,6 +45,9 @@ function rasterPicture(): Buffer {
   }
   return PNG.sync.write(picture);
 }
+
+// Drawn once, for the first run that needs it.
+let rasterPicture: Buffer | undefined;
 
 type Kind = 'api' | 'media' | 'other';
 type Requests = Record<Kind, number>;
@@ -109,7 +112,7 @@ async function scrollRun(
   try {
     const page = await context.newPage();
     if (images === 'raster images') {
-      const body = rasterPicture();
+      const body = (rasterPicture ??= drawRasterPicture());
       await page.route(DEMO_SVG_IMAGES, (route) =>
         route.fulfill({ body, contentType: 'image/png' }),
       );

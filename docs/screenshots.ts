@@ -161,11 +161,7 @@ const SHOTS: readonly Shot[] = [
       await openTab(page, 'دسته\u200cبندی');
       await page.getByRole('button', { name: CATEGORY, exact: true }).tap();
       await page.getByRole('heading', { name: CATEGORY }).waitFor();
-      await page
-        .getByRole('button')
-        .filter({ has: page.locator('img') })
-        .first()
-        .waitFor();
+      await posterButtons(page).first().waitFor();
       await settled(page);
     },
   },

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Every bundled picture the app shows, by the file name it has under assets/img/.
 // What the app's logo pictures read as: the app's name.
 export const LOGO_LABEL = 'فیلم‌نما';
 
+// Every bundled picture the app shows, by the file name it has under assets/img/.
 export const images = {
   logo: require('../assets/img/Logo.svg') as ImageSourcePropType,
 };
