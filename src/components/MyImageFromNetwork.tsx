@@ -1,11 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isWebAddress } from '../platform';
-
-// Memory first, then the disk cache; entries are keyed by the image address.
-const CACHE_POLICY = 'memory-disk';
-const FADE_IN_MS = 500;
+import { CACHE_POLICY, type ImageBox } from './networkImage';
+import { NetworkImageElement } from './NetworkImageElement';
 
 type MyImageFromNetworkProps = {
   uri: string;
@@ -24,8 +22,7 @@ type MyImageFromNetworkProps = {
 const isNetworkImage = isWebAddress;
 
 // A network image with no placeholder and no error view: the box stays empty while loading, after
-// a failed load and for an address that is no web address. expo-image has no filter-quality
-// setting; downscaling to the box is the closest cheap-rendering option and is on.
+// a failed load and for an address that is no web address.
 export function MyImageFromNetwork({
   uri,
   width,
@@ -34,25 +31,15 @@ export function MyImageFromNetwork({
   onError,
   accessibilityLabel,
 }: MyImageFromNetworkProps) {
-  const box = [
-    styles.fill,
-    width === undefined ? null : { width },
-    height === undefined ? null : { height },
-  ];
+  const box: ImageBox = { width: width ?? '100%', height: height ?? '100%' };
   if (!isNetworkImage(uri)) return <View style={box} />;
   return (
-    <Image
-      source={{ uri, cacheKey: uri }}
-      // Recycled list cells blank out instead of showing the previous address's image.
-      recyclingKey={uri}
-      cachePolicy={CACHE_POLICY}
-      contentFit={fit}
-      contentPosition="center"
-      transition={FADE_IN_MS}
-      allowDownscaling
+    <NetworkImageElement
+      uri={uri}
+      box={box}
+      fit={fit}
       onError={onError}
       accessibilityLabel={accessibilityLabel}
-      style={box}
     />
   );
 }
@@ -64,7 +51,3 @@ export async function prefetchImages(uris: readonly string[]): Promise<boolean> 
   const arrived = loadable.length === 0 || (await Image.prefetch(loadable, CACHE_POLICY));
   return arrived && loadable.length === uris.length;
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});

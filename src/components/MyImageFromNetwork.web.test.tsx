@@ -1,0 +1,58 @@
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { MyImageFromNetwork } from './MyImageFromNetwork';
+
+const URI = 'https://img.example.org/posters/a.jpg';
+
+// Rendered by react-dom into the page, as the web build renders it.
+let root: Root | null = null;
+let container: HTMLElement;
+
+async function renderImage(element: ReactElement): Promise<HTMLImageElement | null> {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () => root?.render(element));
+  return container.querySelector('img');
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container.remove();
+});
+
+describe('MyImageFromNetwork on the web', () => {
+  it('draws a lazily loaded image named for screen readers, covering its box', async () => {
+    const image = await renderImage(
+      <MyImageFromNetwork uri={URI} width={120} height={180} accessibilityLabel="فیلم" />,
+    );
+    expect(image?.getAttribute('src')).toBe(URI);
+    expect(image?.alt).toBe('فیلم');
+    expect(image?.getAttribute('loading')).toBe('lazy');
+    expect(image?.style.objectFit).toBe('cover');
+    expect(image?.parentElement?.style.width).toBe('120px');
+    expect(image?.parentElement?.style.height).toBe('180px');
+  });
+
+  it('stays clear until the picture has loaded, then fades in', async () => {
+    const image = await renderImage(<MyImageFromNetwork uri={URI} fit="contain" />);
+    expect(image?.style.objectFit).toBe('contain');
+    expect(image?.style.opacity).toBe('0');
+    expect(image?.style.transition).toBe('opacity 500ms linear');
+    await act(async () => image?.dispatchEvent(new Event('load')));
+    expect(image?.style.opacity).toBe('1');
+  });
+
+  it('tells a failed load and stays clear', async () => {
+    const onError = jest.fn();
+    const image = await renderImage(<MyImageFromNetwork uri={URI} onError={onError} />);
+    await act(async () => image?.dispatchEvent(new Event('error')));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(image?.style.opacity).toBe('0');
+  });
+
+  it('draws no image for an address that is no web address', async () => {
+    expect(await renderImage(<MyImageFromNetwork uri="javascript:alert(1)" />)).toBeNull();
+  });
+});

@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+
+import { CACHE_POLICY, FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
+
+// expo-image has no filter-quality setting; downscaling to the box is the closest cheap-rendering
+// option and is on.
+export function NetworkImageElement({
+  uri,
+  box,
+  fit,
+  onError,
+  accessibilityLabel,
+}: NetworkImageElementProps) {
+  return (
+    <Image
+      source={{ uri, cacheKey: uri }}
+      // Recycled list cells blank out instead of showing the previous address's image.
+      recyclingKey={uri}
+      cachePolicy={CACHE_POLICY}
+      contentFit={fit}
+      contentPosition="center"
+      transition={FADE_IN_MS}
+      allowDownscaling
+      onError={onError}
+      accessibilityLabel={accessibilityLabel}
+      style={box}
+    />
+  );
+}

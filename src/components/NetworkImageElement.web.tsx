@@ -1,0 +1,52 @@
+import type { SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
+
+// The browser's own image element, loaded lazily and faded in by CSS. expo-image's web component
+// keeps each image's fade in React state, so every image re-renders two or three times as it
+// mounts, loads and finishes fading; a row of posters arriving mid-scroll then costs a string of
+// React commits. Here the load only flips the element's opacity. The browser's HTTP cache stands
+// in for the disk cache.
+export function NetworkImageElement({
+  uri,
+  box,
+  fit,
+  onError,
+  accessibilityLabel,
+}: NetworkImageElementProps) {
+  return (
+    <View style={[styles.frame, box]}>
+      <img
+        // A new address is a new element, which starts transparent again.
+        key={uri}
+        src={uri}
+        alt={accessibilityLabel}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onLoad={showLoaded}
+        onError={onError}
+        style={{ ...imageStyle, objectFit: fit }}
+      />
+    </View>
+  );
+}
+
+function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.style.opacity = '1';
+}
+
+const imageStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectPosition: 'center',
+  opacity: 0,
+  transition: `opacity ${FADE_IN_MS}ms linear`,
+} as const;
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});
