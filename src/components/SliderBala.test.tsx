@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -9,7 +10,13 @@ import { CircularProgress } from './CircularProgress';
 import { easeOut, fastOutSlowIn, heroSlideScale } from './heroScale';
 import { WATCH_LABEL } from './HeroSlide';
 import { openedPageText, renderScreen } from '../../test/render/renderScreen';
-import { HERO_PAN_TEST_ID, HERO_SLIDER_TEST_ID, SLIDER_ERROR_TEXT, SliderBala } from './SliderBala';
+import {
+  HERO_PAN_TEST_ID,
+  HERO_SLIDER_TEST_ID,
+  SLIDER_ERROR_TEXT,
+  SliderBala,
+  SliderOnScreenContext,
+} from './SliderBala';
 
 // Moves are held until the test ends them, so the time between moves can be told from their length.
 type Move = { to: number; config: unknown; end: (finished: boolean) => void };
@@ -180,6 +187,29 @@ describe('SliderBala', () => {
     wait(10_000);
     expect(mockMoves).toEqual([]);
     fireEvent(slider, 'touchEnd');
+    wait(3199);
+    expect(mockMoves).toEqual([]);
+    wait(1);
+    expect(mockMoves).toHaveLength(1);
+  });
+
+  it('waits while its list has scrolled it out of view, then the full 3.2 s once it is back', async () => {
+    let setOnScreen: (onScreen: boolean) => void = () => undefined;
+    function SliderInList() {
+      const [onScreen, set] = useState(true);
+      setOnScreen = set;
+      return (
+        <SliderOnScreenContext.Provider value={onScreen}>
+          <SliderBala sliders={{ status: 'data', data: SLIDES }} />
+        </SliderOnScreenContext.Provider>
+      );
+    }
+    renderScreen(<SliderInList />);
+    wait(2000);
+    act(() => setOnScreen(false));
+    wait(10_000);
+    expect(mockMoves).toEqual([]);
+    act(() => setOnScreen(true));
     wait(3199);
     expect(mockMoves).toEqual([]);
     wait(1);

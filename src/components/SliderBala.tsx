@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -37,6 +37,12 @@ const MOUNTED_BESIDE_CENTRE = 2;
 
 const moveTiming = { duration: MOVE_MS, easing: fastOutSlowIn };
 
+/**
+ * Whether the slider stands at least partly on screen; the list that holds it tells. Out of view,
+ * autoplay waits, so the moves and the slides they mount cost a scrolling list nothing.
+ */
+export const SliderOnScreenContext = createContext(true);
+
 // The hero slider of the home screen.
 export function SliderBala({ sliders }: { sliders: ProviderView<Sliders[]> }) {
   if (sliders.status === 'loading') {
@@ -60,7 +66,8 @@ function HeroCarousel({ slides }: { slides: Sliders[] }) {
   // The slot nearest the centre, which decides which slots are mounted and which one is exposed.
   const [centre, setCentre] = useState(0);
   const count = slides.length;
-  const autoplay = useAutoplay(position, setCentre, count > 0);
+  const onScreen = useContext(SliderOnScreenContext);
+  const autoplay = useAutoplay(position, setCentre, count > 0 && onScreen);
   const { settled } = autoplay;
   const dragStart = useSharedValue(0);
 
@@ -126,19 +133,19 @@ function HeroCarousel({ slides }: { slides: Sliders[] }) {
   );
 }
 
-// Moves to the next slot every period while the home screen is shown and no finger is on the
-// slider, the wait counted from the end of the last move.
+// Moves to the next slot every period while the home screen is shown with the slider in view and
+// no finger is on the slider, the wait counted from the end of the last move.
 function useAutoplay(
   position: SharedValue<number>,
   setCentre: (slot: number) => void,
-  hasSlides: boolean,
+  canPlay: boolean,
 ) {
   const isFocused = useIsFocused();
   const [autoplay] = useState(() => createAutoplay(position, setCentre));
   useEffect(() => {
-    autoplay.setFocused(isFocused && hasSlides);
+    autoplay.setFocused(isFocused && canPlay);
     return () => autoplay.setFocused(false);
-  }, [autoplay, isFocused, hasSlides]);
+  }, [autoplay, isFocused, canPlay]);
   return autoplay;
 }
 

@@ -4,6 +4,6 @@ export { MovieList } from './MovieList';
 export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
 export { PageHeader } from './PageHeader';
 export { getAgeRatingWidget } from './RatingChip';
-export { SliderBala } from './SliderBala';
+export { SliderBala, SliderOnScreenContext } from './SliderBala';
 export { TileInfoLine, TilePoster } from './TitleTile';
 export { TitleButton } from './TitleButton';

@@ -1,7 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {
   homeCategoriesProvider,
@@ -12,13 +18,14 @@ import {
   useProvider,
 } from '../../api';
 import { images, LOGO_LABEL } from '../../assets';
-import { CircularProgress, SliderBala } from '../../components';
+import { CircularProgress, SliderBala, SliderOnScreenContext } from '../../components';
 import { defaultScroolPhysics } from '../../lib';
 import { StoriesScreen } from '../../stories';
 import { colors, leftToRight } from '../../theme';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeRow } from './HomeRow';
 import { useRowsNearView } from './useRowsNearView';
+import { useTopOnScreen } from './useTopOnScreen';
 
 // The retry button stays locked this long after a press, whatever the requests do.
 export const RETRY_LOCK_MS = 3000;
@@ -83,18 +90,32 @@ export function HomeScreen() {
 
 // A plain scroll view: the home list is a few screens long, and its rows once built stay built,
 // so scrolling back up rebuilds nothing. Building a row re-renders only this column; the header
-// element it is given keeps its identity, so the stories and the slider are left alone.
+// element it is given keeps its identity, so the stories and the slider are left alone. The
+// slider, at the header's end, is told whether the header is still in view.
 function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode }) {
   const { builtRows, ...nearness } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_AHEAD_SCREENS);
+  const top = useTopOnScreen();
+  const { onScroll: buildOnScroll } = nearness;
+  const { onScroll: topOnScroll } = top;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      buildOnScroll(event);
+      topOnScroll(event);
+    },
+    [buildOnScroll, topOnScroll],
+  );
   return (
     <View style={[leftToRight, styles.page]}>
       <ScrollView
         testID="home-list"
         {...defaultScroolPhysics}
         {...nearness}
+        onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       >
-        {header}
+        <SliderOnScreenContext.Provider value={top.onScreen}>
+          <View onLayout={top.onTopLayout}>{header}</View>
+        </SliderOnScreenContext.Provider>
         {rows.slice(0, builtRows).map((row, index) => (
           <HomeRow key={`${row.categoryId}-${index}`} row={row} />
         ))}
