@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { categoryMoviesProvider, type HomeCategory, useProvider } from '../../api';
@@ -11,9 +11,9 @@ const ROW_BOX_HEIGHT = 200;
 // One home row; mounting it is what first requests the row's titles. Rows keep their records while
 // the home list is unchanged, so a column that grows by a row leaves the built ones alone.
 export const HomeRow = memo(function HomeRow({ row }: { row: HomeCategory }) {
-  // A provider's answer re-renders at once and in one piece; deferring it lets React build the
-  // row's tiles in short slices between frames, so a row arriving mid-scroll does not stall it.
-  const movies = useDeferredValue(useProvider(categoryMoviesProvider(row.categoryId)));
+  // Built as soon as its answer arrives, not deferred: a deferred build restarts on every update
+  // the scroll makes, so rows arriving mid-scroll piled up and were laid out in one long frame.
+  const movies = useProvider(categoryMoviesProvider(row.categoryId));
   if (movies.status === 'loading') {
     return (
       <View style={styles.box}>

@@ -46,18 +46,23 @@ describe('SplashScreen', () => {
     jest.restoreAllMocks();
   });
 
-  it('asks for the home reads while it waits, the first screen of rows included', async () => {
+  it('asks for the home reads while it waits, the first screen of rows and the next included', async () => {
     jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
-    const { requests } = renderSplash(rowsOf([1, 2, 3]));
+    const { requests } = renderSplash(rowsOf([1, 2, 3, 4, 5]));
 
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('در حال بارگذاری...')).toBeTruthy();
-    expect(routesOf(requests)).toEqual(['stories', 'sliders', rowsRoute, postsOf(1), postsOf(2)]);
+    expect(routesOf(requests)).toEqual([
+      'stories',
+      'sliders',
+      rowsRoute,
+      ...[1, 2, 3, 4].map(postsOf),
+    ]);
 
     await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS));
     expect(screen.getByText(openedPageText('Main', { screen: 'HomeTab' }))).toBeTruthy();
-    // The third row is left for the home screen to build as it comes near.
-    expect(routesOf(requests)).not.toContain(postsOf(3));
+    // The fifth row is left for the home screen to build as it comes near.
+    expect(routesOf(requests)).not.toContain(postsOf(5));
   });
 
   it("asks for the first row's posters, and only those, as soon as its titles arrive", async () => {

@@ -8,8 +8,9 @@ import {
 } from '../../api';
 import { prefetchImages } from '../../components/MyImageFromNetwork';
 
-// The home rows a phone shows before any scrolling.
-const FIRST_SCREEN_ROWS = 2;
+// The home rows a phone shows before any scrolling, and those the home screen builds a screen
+// ahead as soon as it is measured.
+const ROWS_ASKED_EARLY = 4;
 
 /**
  * Starts the home screen's first reads while the splash waits, so they are answered or on their
@@ -23,7 +24,7 @@ export function prefetchHome(queryClient: QueryClient): void {
   queryClient
     .ensureQueryData(homeCategoriesProvider)
     .then((rows) => {
-      const [first, ...others] = rows.slice(0, FIRST_SCREEN_ROWS);
+      const [first, ...others] = rows.slice(0, ROWS_ASKED_EARLY);
       if (first) {
         queryClient
           .fetchQuery(categoryMoviesProvider(first.categoryId))
