@@ -4,13 +4,7 @@ import { CACHE_POLICY, FADE_IN_MS, type NetworkImageElementProps } from './netwo
 
 // expo-image has no filter-quality setting; downscaling to the box is the closest cheap-rendering
 // option and is on.
-export function NetworkImageElement({
-  uri,
-  box,
-  fit,
-  onError,
-  accessibilityLabel,
-}: NetworkImageElementProps) {
+export function NetworkImageElement({ uri, box, fit, ...nameAndError }: NetworkImageElementProps) {
   return (
     <Image
       source={{ uri, cacheKey: uri }}
@@ -21,8 +15,8 @@ export function NetworkImageElement({
       contentPosition="center"
       transition={FADE_IN_MS}
       allowDownscaling
-      onError={onError}
-      accessibilityLabel={accessibilityLabel}
+      // The screen reader's name and the failure callback, as expo-image takes them.
+      {...nameAndError}
       style={box}
     />
   );
