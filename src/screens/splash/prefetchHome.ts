@@ -8,8 +8,8 @@ import {
 } from '../../api';
 import { prefetchImages } from '../../components/MyImageFromNetwork';
 
-// The home rows a phone shows before any scrolling, and those the home screen builds a screen
-// ahead as soon as it is measured.
+// The home rows a phone shows before any scrolling, and the next two, which the home screen builds
+// as soon as it has measured its first screen.
 const ROWS_ASKED_EARLY = 4;
 
 /**
