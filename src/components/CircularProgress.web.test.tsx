@@ -1,29 +1,17 @@
-import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { ReactElement } from 'react';
 
+import { renderInDom } from '../../test/render/renderInDom';
 import { CircularProgress } from './CircularProgress';
 
 const TRANSPARENT = 'rgba(0,0,0,0.00)';
 const RED = 'rgba(255,0,0,1.00)';
 
-// Rendered by react-dom into the page, as the web build renders it.
-let root: Root | null = null;
-let container: HTMLElement;
-
 async function renderRing(element: ReactElement): Promise<HTMLElement> {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root?.render(element));
+  const container = await renderInDom(element);
   const ring = container.querySelector<HTMLElement>('[role="progressbar"]');
   if (!ring) throw new Error('no progress bar drawn');
   return ring;
 }
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container.remove();
-});
 
 describe('CircularProgress on the web', () => {
   // A spin driven from script would render the spinner again on every frame.

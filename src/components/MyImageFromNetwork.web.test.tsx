@@ -1,26 +1,13 @@
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { renderInDom } from '../../test/render/renderInDom';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
 
 const URI = 'https://img.example.org/posters/a.jpg';
 
-// Rendered by react-dom into the page, as the web build renders it.
-let root: Root | null = null;
-let container: HTMLElement;
-
 async function renderImage(element: ReactElement): Promise<HTMLImageElement | null> {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root?.render(element));
-  return container.querySelector('img');
+  return (await renderInDom(element)).querySelector('img');
 }
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container.remove();
-});
 
 describe('MyImageFromNetwork on the web', () => {
   it('draws a lazily loaded image named for screen readers, covering its box', async () => {
