@@ -93,10 +93,13 @@ export function HomeScreen() {
 // element it is given keeps its identity, so the stories and the slider are left alone. The
 // slider, at the header's end, is told whether the header is still in view.
 function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode }) {
-  const { builtRows, ...nearness } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_AHEAD_SCREENS);
-  const top = useTopOnScreen();
-  const { onScroll: buildOnScroll } = nearness;
-  const { onScroll: topOnScroll } = top;
+  const {
+    builtRows,
+    onLayout,
+    onContentSizeChange,
+    onScroll: buildOnScroll,
+  } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_AHEAD_SCREENS);
+  const { onScreen: headerOnScreen, onTopLayout, onScroll: topOnScroll } = useTopOnScreen();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       buildOnScroll(event);
@@ -109,12 +112,13 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
       <ScrollView
         testID="home-list"
         {...defaultScroolPhysics}
-        {...nearness}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       >
-        <SliderOnScreenContext.Provider value={top.onScreen}>
-          <View onLayout={top.onTopLayout}>{header}</View>
+        <SliderOnScreenContext.Provider value={headerOnScreen}>
+          <View onLayout={onTopLayout}>{header}</View>
         </SliderOnScreenContext.Provider>
         {rows.slice(0, builtRows).map((row, index) => (
           <HomeRow key={`${row.categoryId}-${index}`} row={row} />
