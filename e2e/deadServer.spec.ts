@@ -104,10 +104,12 @@ test.describe('a failing server', () => {
       held.push(route.request().url());
     });
 
+    // One held step and the hand-over alone take 4 s: the wait is the bound the test checks.
+    const limit = START_UP_STEP_LIMIT_MS + HAND_OVER_MS + MARGIN_MS;
     const started = Date.now();
     await page.goto(demo.url);
-    await expect(app.tabBar).toBeVisible();
-    expect(Date.now() - started).toBeLessThan(START_UP_STEP_LIMIT_MS + HAND_OVER_MS + MARGIN_MS);
+    await expect(app.tabBar).toBeVisible({ timeout: limit });
+    expect(Date.now() - started).toBeLessThan(limit);
     expect(held).toHaveLength(1);
     expect(new URL(held[0]).searchParams.get('action_name')).toBe('App Started');
   });
