@@ -4,6 +4,25 @@ import { renderInDom } from '../../test/render/renderInDom';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
 
 const URI = 'https://img.example.org/posters/a.jpg';
+const FADE = 'opacity 500ms linear';
+
+// The test page has no IntersectionObserver; this one lets a test report what the viewport shows.
+class ReportingObserver {
+  static latest: ReportingObserver | undefined;
+  readonly watched = new Set<Element>();
+  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    ReportingObserver.latest = this;
+  }
+  observe(element: Element) {
+    this.watched.add(element);
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element);
+  }
+  show(target: Element, isIntersecting: boolean) {
+    this.report([{ target, isIntersecting }]);
+  }
+}
 
 async function renderImage(element: ReactElement): Promise<HTMLImageElement | null> {
   return (await renderInDom(element)).querySelector('img');
@@ -26,9 +45,34 @@ describe('MyImageFromNetwork on the web', () => {
     const image = await renderImage(<MyImageFromNetwork uri={URI} fit="contain" />);
     expect(image?.style.objectFit).toBe('contain');
     expect(image?.style.opacity).toBe('0');
-    expect(image?.style.transition).toBe('opacity 500ms linear');
     await act(async () => image?.dispatchEvent(new Event('load')));
     expect(image?.style.opacity).toBe('1');
+    expect(image?.style.transition).toBe(FADE);
+  });
+
+  describe('with the viewport reported', () => {
+    beforeAll(() => {
+      Object.assign(globalThis, { IntersectionObserver: ReportingObserver });
+    });
+    afterAll(() => {
+      Reflect.deleteProperty(globalThis, 'IntersectionObserver');
+    });
+
+    it.each([
+      ['fades in a picture that arrives in view', true, FADE],
+      ['shows a picture that arrives out of view at once', false, ''],
+    ])('%s', async (_case, inView, transition) => {
+      const image = await renderImage(<MyImageFromNetwork uri={URI} />);
+      if (!image) throw new Error('no image drawn');
+      const observer = ReportingObserver.latest;
+      expect(observer?.watched.has(image)).toBe(true);
+      observer?.show(image, inView);
+      await act(async () => image.dispatchEvent(new Event('load')));
+      expect(image.style.opacity).toBe('1');
+      expect(image.style.transition).toBe(transition);
+      // Once shown, the image is no longer watched.
+      expect(observer?.watched.has(image)).toBe(false);
+    });
   });
 
   it('tells a failed load and stays clear', async () => {

@@ -2,12 +2,14 @@ import type { SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
+import { mayBeInView, stopWatching, watchInView } from './viewportWatch';
 
 // The browser's own image element, loaded lazily and faded in by CSS. expo-image's web component
 // keeps each image's fade in React state, so every image re-renders two or three times as it
 // mounts, loads and finishes fading; a row of posters arriving mid-scroll then costs a string of
 // React commits. Here the load only flips the element's opacity. The browser's HTTP cache stands
-// in for the disk cache.
+// in for the disk cache. A picture that arrives out of view is shown at once: nobody would see its
+// fade, and a running fade restyles the image on every frame of a scroll.
 export function NetworkImageElement({
   uri,
   box,
@@ -20,6 +22,7 @@ export function NetworkImageElement({
       <img
         // A new address is a new element, which starts transparent again.
         key={uri}
+        ref={watchInView}
         src={uri}
         alt={accessibilityLabel}
         loading="lazy"
@@ -34,8 +37,14 @@ export function NetworkImageElement({
 }
 
 function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
-  event.currentTarget.style.opacity = '1';
+  const image = event.currentTarget;
+  // Set with the new opacity, the transition applies to this change.
+  if (mayBeInView(image)) image.style.transition = FADE_IN;
+  image.style.opacity = '1';
+  stopWatching(image);
 }
+
+const FADE_IN = `opacity ${FADE_IN_MS}ms linear`;
 
 const imageStyle = {
   position: 'absolute',
@@ -44,7 +53,6 @@ const imageStyle = {
   height: '100%',
   objectPosition: 'center',
   opacity: 0,
-  transition: `opacity ${FADE_IN_MS}ms linear`,
 } as const;
 
 const styles = StyleSheet.create({
