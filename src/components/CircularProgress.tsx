@@ -15,9 +15,10 @@ export function CircularProgress({
   strokeWidth = 4,
   color = colors.primary,
 }: CircularProgressProps) {
-  const spin = useSpin(TURN_MS);
+  const { spinStyle, watchSpinner } = useSpin(TURN_MS);
   return (
     <Animated.View
+      ref={watchSpinner}
       accessibilityRole="progressbar"
       style={[
         {
@@ -31,7 +32,7 @@ export function CircularProgress({
           borderTopColor: colors.transparent,
           borderRightColor: colors.transparent,
         },
-        spin,
+        spinStyle,
       ]}
     />
   );

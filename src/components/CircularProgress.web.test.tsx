@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { act, type ReactElement } from 'react';
 
 import { renderInDom } from '../../test/render/renderInDom';
+import { installReportingObserver, ReportingObserver } from '../../test/render/reportingObserver';
 import { CircularProgress } from './CircularProgress';
 
 const TRANSPARENT = 'rgba(0,0,0,0.00)';
@@ -30,5 +31,19 @@ describe('CircularProgress on the web', () => {
     expect(ring.style.borderLeftColor).toBe(RED);
     expect(ring.style.borderTopColor).toBe(TRANSPARENT);
     expect(ring.style.borderRightColor).toBe(TRANSPARENT);
+  });
+
+  describe('with the viewport reported', () => {
+    installReportingObserver();
+
+    it('pauses its turn while out of view and turns again once back', async () => {
+      const ring = await renderRing(<CircularProgress />);
+      const observer = ReportingObserver.latest;
+      expect(observer?.watched.has(ring)).toBe(true);
+      act(() => observer?.show(ring, false));
+      expect(ring.style.animationPlayState).toBe('paused');
+      act(() => observer?.show(ring, true));
+      expect(ring.style.animationPlayState).toBe('running');
+    });
   });
 });

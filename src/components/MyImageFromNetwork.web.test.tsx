@@ -1,28 +1,11 @@
 import { act, type ReactElement } from 'react';
 
 import { renderInDom } from '../../test/render/renderInDom';
+import { installReportingObserver, ReportingObserver } from '../../test/render/reportingObserver';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
 
 const URI = 'https://img.example.org/posters/a.jpg';
 const FADE = 'opacity 500ms linear';
-
-// The test page has no IntersectionObserver; this one lets a test report what the viewport shows.
-class ReportingObserver {
-  static latest: ReportingObserver | undefined;
-  readonly watched = new Set<Element>();
-  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-    ReportingObserver.latest = this;
-  }
-  observe(element: Element) {
-    this.watched.add(element);
-  }
-  unobserve(element: Element) {
-    this.watched.delete(element);
-  }
-  show(target: Element, isIntersecting: boolean) {
-    this.report([{ target, isIntersecting }]);
-  }
-}
 
 async function renderImage(element: ReactElement): Promise<HTMLImageElement | null> {
   return (await renderInDom(element)).querySelector('img');
@@ -51,12 +34,7 @@ describe('MyImageFromNetwork on the web', () => {
   });
 
   describe('with the viewport reported', () => {
-    beforeAll(() => {
-      Object.assign(globalThis, { IntersectionObserver: ReportingObserver });
-    });
-    afterAll(() => {
-      Reflect.deleteProperty(globalThis, 'IntersectionObserver');
-    });
+    installReportingObserver();
 
     it.each([
       ['fades in a picture that arrives in view', true, FADE],

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 /**
  * A style that turns a view once per `turnMs`, for as long as it is mounted; for an
- * `Animated.View`. React Native's own driver runs it on the UI thread.
+ * `Animated.View`. React Native's own driver runs it on the UI thread, so the view needs no ref callback.
  */
 export function useSpin(turnMs: number) {
   const [turn] = useState(() => new Animated.Value(0));
@@ -20,8 +20,11 @@ export function useSpin(turnMs: number) {
     return () => spinning.stop();
   }, [turn, turnMs]);
   return {
-    transform: [
-      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
-    ],
+    spinStyle: {
+      transform: [
+        { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+      ],
+    },
+    watchSpinner: undefined,
   };
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { watchInView } from './viewportWatch';
+
 // The browser's own animation: Animated's JavaScript driver would re-render the spinner on every
 // frame. react-native-web compiles these web-only style keys into a CSS animation (keyframes only
 // from a style sheet, not from an inline style); React Native's types do not list them.
@@ -13,7 +15,22 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-/** A style that turns a view once per `turnMs`, for as long as it is mounted. */
-export function useSpin(turnMs: number): ViewStyle[] {
-  return [styles.spinning, { animationDuration: `${turnMs}ms` } as ViewStyle];
+// A running CSS animation restyles its view on every frame the page draws, also out of view:
+// the spinners of home rows built a screen ahead would turn unseen through a whole scroll.
+function pauseOutOfView(node: unknown) {
+  if (!(node instanceof HTMLElement)) return undefined;
+  return watchInView(node, (inView) => {
+    node.style.animationPlayState = inView ? 'running' : 'paused';
+  });
+}
+
+/**
+ * A style that turns a view once per `turnMs` for as long as it is mounted, and the ref callback
+ * that pauses the turn while the view is out of view.
+ */
+export function useSpin(turnMs: number) {
+  return {
+    spinStyle: [styles.spinning, { animationDuration: `${turnMs}ms` } as ViewStyle],
+    watchSpinner: pauseOutOfView,
+  };
 }
