@@ -3,7 +3,8 @@ import { Animated, Easing } from 'react-native';
 
 /**
  * A style that turns a view once per `turnMs`, for as long as it is mounted; for an
- * `Animated.View`. React Native's own driver runs it on the UI thread, so the view needs no ref callback.
+ * `Animated.View`. React Native's own driver runs it on the UI thread, so the view needs no ref
+ * callback.
  */
 export function useSpin(turnMs: number) {
   const [turn] = useState(() => new Animated.Value(0));
