@@ -1,5 +1,5 @@
 import type { SyntheticEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
 import { mayBeInView, stopWatching, watchInView } from './viewportWatch';
@@ -10,6 +10,8 @@ import { mayBeInView, stopWatching, watchInView } from './viewportWatch';
 // React commits. Here the load only flips the element's opacity. The browser's HTTP cache stands
 // in for the disk cache. A picture that arrives out of view is shown at once: nobody would see its
 // fade, and a running fade restyles the image on every frame of a scroll.
+// The frame does not clip: an image element already clips its picture to its own box, and a
+// second clip per poster is paint and layer work on every scroll.
 export function NetworkImageElement({
   uri,
   box,
@@ -18,7 +20,7 @@ export function NetworkImageElement({
   accessibilityLabel,
 }: NetworkImageElementProps) {
   return (
-    <View style={[styles.frame, box]}>
+    <View style={box}>
       <img
         // A new address is a new element, which starts transparent again.
         key={uri}
@@ -54,7 +56,3 @@ const imageStyle = {
   objectPosition: 'center',
   opacity: 0,
 } as const;
-
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-});
