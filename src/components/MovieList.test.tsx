@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CategoryDetail, type ProviderView } from '../api';
 import { CircularProgress } from './CircularProgress';
 import { MovieList } from './MovieList';
+import { createRowFill, RowFillContext } from './rowFill';
+import { TILE_SPAN } from './TitleTile';
 import { openedPageText, renderScreen } from '../../test/render/renderScreen';
 
 const titled = (id: number, name: string) =>
@@ -63,5 +65,56 @@ describe('MovieList', () => {
     expect(screen.getByText('X')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(CircularProgress) !== null).toBe(spinning);
     expect(screen.queryByRole('imagebutton')).toBeNull();
+  });
+});
+
+describe('MovieList in a scrolling column', () => {
+  const STILL_MS = 200;
+  const LONG_ROW = Array.from({ length: 12 }, (_, i) => titled(i + 1, `فیلم ${i + 1}`));
+  const onScreen = () => Math.ceil(Dimensions.get('window').width / TILE_SPAN);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderInColumn(scrolling: boolean) {
+    const rowFill = createRowFill(STILL_MS);
+    if (scrolling) rowFill.scrolled();
+    renderScreen(
+      <RowFillContext.Provider value={rowFill}>
+        <MovieList movies={{ status: 'data', data: LONG_ROW }} title="X" categoryId={12} />
+      </RowFillContext.Provider>,
+    );
+    return rowFill;
+  }
+  const tiles = () => screen.queryAllByTestId('title-tile');
+  const rowLength = () => screen.UNSAFE_getByType(ScrollView).props.children.length;
+
+  it('builds a row whole while the column stands still', () => {
+    renderInColumn(false);
+    expect(tiles()).toHaveLength(LONG_ROW.length);
+  });
+
+  it('builds the tiles a screen shows mid-scroll, then the rest once the column stands still', async () => {
+    const rowFill = renderInColumn(true);
+    expect(onScreen()).toBeLessThan(LONG_ROW.length);
+    expect(tiles()).toHaveLength(onScreen());
+    expect(screen.getByLabelText('فیلم 1')).toBeOnTheScreen();
+    // The row keeps its full length, so it still scrolls to its last title's place.
+    expect(rowLength()).toBe(LONG_ROW.length);
+    await act(() => jest.advanceTimersByTimeAsync(STILL_MS - 1));
+    rowFill.scrolled();
+    await act(() => jest.advanceTimersByTimeAsync(STILL_MS - 1));
+    expect(tiles()).toHaveLength(onScreen());
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(tiles()).toHaveLength(LONG_ROW.length);
+    expect(screen.getByLabelText('فیلم 12')).toBeOnTheScreen();
+  });
+
+  it('fills a row at once when it is swiped', () => {
+    renderInColumn(true);
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 130, y: 0 } },
+    });
+    expect(tiles()).toHaveLength(LONG_ROW.length);
   });
 });

@@ -1,17 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CategoryDetail, ProviderView } from '../api';
 import { defaultScroolPhysics } from '../lib';
 import type { TabStackParamList } from '../navigation/routes';
 import { colors, fontFor, ltr, rtl, textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
-import { TitleTile } from './TitleTile';
+import { RowFillContext } from './rowFill';
+import { TILE_SPAN, TileSpace, TitleTile } from './TitleTile';
 
 const ROW_HEIGHT = 220;
 const CHEVRON_SIZE = 16;
+// Often enough to fill a row as soon as it is swiped.
+const ROW_SCROLL_THROTTLE_MS = 50;
 
 type MovieListProps = {
   movies: ProviderView<CategoryDetail[]>;
@@ -57,18 +61,38 @@ function MovieListBody({ movies }: { movies: ProviderView<CategoryDetail[]> }) {
     );
   }
   if (movies.status === 'error') return <Text />;
-  // A row is one unpaged answer of a few titles, all shown at once: a plain scroll view builds
-  // them without a virtualised list's per-cell wrappers and layout measurements.
+  return <TileRow records={movies.data} />;
+}
+
+// A row is one unpaged answer of a few titles: a plain scroll view builds them without a
+// virtualised list's per-cell wrappers and layout measurements. Built while its column scrolls, it
+// holds the tiles a screen shows and room for the others, which fill in when the column stands
+// still or the row itself is swiped.
+function TileRow({ records }: { records: CategoryDetail[] }) {
+  const rowFill = useContext(RowFillContext);
+  const [whole, setWhole] = useState(() => rowFill === null || rowFill.isStill());
+  useEffect(() => {
+    if (whole || rowFill === null) return undefined;
+    return rowFill.whenStill(() => setWhole(true));
+  }, [whole, rowFill]);
+  const onScreen = Math.ceil(useWindowDimensions().width / TILE_SPAN);
+  const built = whole ? records.length : onScreen;
   return (
     <ScrollView
       {...defaultScroolPhysics}
       horizontal
       style={styles.list}
       showsHorizontalScrollIndicator={false}
+      onScroll={whole ? undefined : () => setWhole(true)}
+      scrollEventThrottle={ROW_SCROLL_THROTTLE_MS}
     >
-      {movies.data.map((record, index) => (
-        <TitleTile key={`${record.id}-${index}`} record={record} />
-      ))}
+      {records.map((record, index) =>
+        index < built ? (
+          <TitleTile key={`${record.id}-${index}`} record={record} />
+        ) : (
+          <TileSpace key={`${record.id}-${index}`} />
+        ),
+      )}
     </ScrollView>
   );
 }

@@ -9,6 +9,8 @@ import { TitleButton } from './TitleButton';
 
 const TILE_WIDTH = 120;
 const TILE_SIDE_SPACE = 5;
+// The width a tile takes in its row, margins included.
+export const TILE_SPAN = TILE_WIDTH + 2 * TILE_SIDE_SPACE;
 const POSTER_HEIGHT = 180;
 // The blanks at both ends are part of the label: they pad it inside its rounded box.
 export const DUB_LABEL = ' دوبله فارسی ';
@@ -30,6 +32,11 @@ export const TitleTile = memo(function TitleTile({ record }: { record: CategoryD
     </View>
   );
 });
+
+// The room of a tile not built yet, so the row keeps its length and scrolls to its end.
+export function TileSpace() {
+  return <View style={styles.tile} />;
+}
 
 // The poster, 120 x 180 at most, with the episode badge at its top left and the dub badge at its
 // bottom left.

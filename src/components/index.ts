@@ -3,6 +3,7 @@ export { CircularProgress } from './CircularProgress';
 export { MovieList } from './MovieList';
 export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
 export { PageHeader } from './PageHeader';
+export { createRowFill, RowFillContext } from './rowFill';
 export { getAgeRatingWidget } from './RatingChip';
 export { SliderBala, SliderOnScreenContext } from './SliderBala';
 export { TileInfoLine, TilePoster } from './TitleTile';

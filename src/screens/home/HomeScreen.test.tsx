@@ -108,4 +108,26 @@ describe('HomeScreen', () => {
     expect(screen.getByText('ردیف 103')).toBeOnTheScreen();
     expect(asked()).toHaveLength(4);
   });
+
+  it('fills a row built mid-scroll once the list has stood still a moment', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => title(i + 1));
+    renderHome({
+      [rowsRoute]: [rowsOf([12, 13, 14])],
+      [postsOf(12)]: [answerOk([])],
+      [postsOf(13)]: [answerOk([])],
+      [postsOf(14)]: [answerOk(many)],
+    });
+    await screen.findByText('ردیف 12');
+    const list = screen.getByTestId('home-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+    fireEvent(list, 'contentSizeChange', 412, 1000);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await screen.findByText('ردیف 14')).toBeOnTheScreen();
+    const built = screen.getAllByTestId('title-tile').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(many.length);
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(screen.getAllByTestId('title-tile')).toHaveLength(many.length);
+  });
 });

@@ -18,7 +18,13 @@ import {
   useProvider,
 } from '../../api';
 import { images, LOGO_LABEL } from '../../assets';
-import { CircularProgress, SliderBala, SliderOnScreenContext } from '../../components';
+import {
+  CircularProgress,
+  createRowFill,
+  RowFillContext,
+  SliderBala,
+  SliderOnScreenContext,
+} from '../../components';
 import { defaultScroolPhysics } from '../../lib';
 import { StoriesScreen } from '../../stories';
 import { colors, leftToRight } from '../../theme';
@@ -36,6 +42,8 @@ const INITIAL_ROWS = 2;
 const ROWS_AHEAD_SCREENS = 1;
 // Often enough to build a row a screen ahead of a quick flick, rarely enough to stay cheap.
 const SCROLL_EVENT_THROTTLE_MS = 50;
+// How long the list must go without a scroll before rows built in the scroll fill in.
+const STILL_BEFORE_FILL_MS = 200;
 
 // The retry action: reloads stories, slider and home rows, and locks the button for a while.
 function useRetry() {
@@ -91,7 +99,8 @@ export function HomeScreen() {
 // A plain scroll view: the home list is a few screens long, and its rows once built stay built,
 // so scrolling back up rebuilds nothing. Building a row re-renders only this column; the header
 // element it is given keeps its identity, so the stories and the slider are left alone. The
-// slider, at the header's end, is told whether the header is still in view.
+// slider, at the header's end, is told whether the header is still in view; the rows are told
+// when the list scrolls, so one built mid-scroll builds only the tiles in view until it stops.
 function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode }) {
   const {
     builtRows,
@@ -100,12 +109,15 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
     onScroll: buildOnScroll,
   } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_AHEAD_SCREENS);
   const { onScreen: headerOnScreen, onTopLayout, onScroll: topOnScroll } = useTopOnScreen();
+  const [rowFill] = useState(() => createRowFill(STILL_BEFORE_FILL_MS));
+  useEffect(() => () => rowFill.stop(), [rowFill]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      rowFill.scrolled();
       buildOnScroll(event);
       topOnScroll(event);
     },
-    [buildOnScroll, topOnScroll],
+    [rowFill, buildOnScroll, topOnScroll],
   );
   return (
     <View style={[leftToRight, styles.page]}>
@@ -120,9 +132,11 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
         <SliderOnScreenContext.Provider value={headerOnScreen}>
           <View onLayout={onTopLayout}>{header}</View>
         </SliderOnScreenContext.Provider>
-        {rows.slice(0, builtRows).map((row, index) => (
-          <HomeRow key={`${row.categoryId}-${index}`} row={row} />
-        ))}
+        <RowFillContext.Provider value={rowFill}>
+          {rows.slice(0, builtRows).map((row, index) => (
+            <HomeRow key={`${row.categoryId}-${index}`} row={row} />
+          ))}
+        </RowFillContext.Provider>
       </ScrollView>
     </View>
   );
