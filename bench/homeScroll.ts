@@ -10,9 +10,7 @@ import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
 const RUNS = 5;
-// Unthrottled, and slowed four times as a stand-in for a cheap phone.
-const CPU_SLOWDOWNS = [1, 4] as const;
-// What the home scroll must reach at a 4x slowdown.
+// The CPU slowed four times stands in for a cheap phone; there the home scroll must reach its target.
 const TARGET_SLOWDOWN = 4;
 const TARGET_FPS = 50;
 const TARGET_WORST_FRAME_MS = 100;
@@ -36,6 +34,12 @@ const DEMO_SVG_IMAGES = '**/media/**/*.svg';
 const RASTER_SIZE = { width: 300, height: 450 };
 
 type Images = 'demo SVG images' | 'raster images';
+
+// What one set of runs measures. The scroll starts as soon as the pictures in view have arrived,
+// or after a pause as a person takes to look at the first screen: rows the list builds while it
+// rests are then built before the scroll.
+type Setting = { slowdown: number; images: Images; pauseMs: number };
+const PAUSE_MS = 3000;
 
 function drawRasterPicture(): Buffer {
   const picture = new PNG(RASTER_SIZE);
@@ -103,9 +107,8 @@ type Measured = { run: Run; trace?: TraceCounts };
 async function scrollRun(
   browser: Browser,
   url: string,
-  slowdown: number,
+  { slowdown, images, pauseMs }: Setting,
   traced: boolean,
-  images: Images = 'demo SVG images',
 ): Promise<Measured> {
   // A fresh context each time: empty cache, as on a first start of the app.
   const context = await browser.newContext(phoneContextOptions);
@@ -133,6 +136,7 @@ async function scrollRun(
       .waitFor({ timeout: HOME_TIMEOUT_MS });
     // Start from a settled screen: the images in view have arrived.
     await page.waitForFunction(visibleImagesSettled, undefined, { timeout: HOME_TIMEOUT_MS });
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
 
     const scroller = await homeScroller(page);
     counted = whileScrolling;
@@ -173,10 +177,14 @@ const requests = ({ api, media, other }: Requests) => `api ${api}, media ${media
 
 const median = (values: readonly number[]) => stats(values).median;
 
-function report(slowdown: number, runs: readonly Run[], trace: TraceCounts, images: Images): void {
+const settingName = ({ slowdown, images, pauseMs }: Setting) =>
+  `CPU ${slowdown}x slower, ${images}` +
+  (pauseMs > 0 ? `, after a ${pauseMs / 1000} s pause` : ', at once');
+
+function report(setting: Setting, runs: readonly Run[], trace: TraceCounts): void {
   console.log(
-    `home screen scrolled top to bottom at ${SCROLL_PX_PER_S} px/s, CPU ${slowdown}x slower, ` +
-      `${images}, ${runs.length} runs in fresh contexts`,
+    `home screen scrolled top to bottom at ${SCROLL_PX_PER_S} px/s, ${settingName(setting)}, ` +
+      `${runs.length} runs in fresh contexts`,
   );
   for (const [i, run] of runs.entries()) {
     console.log(
@@ -210,11 +218,11 @@ function report(slowdown: number, runs: readonly Run[], trace: TraceCounts, imag
     `  one traced scroll: ${trace.styleRecalcs} style recalculations, ` +
       `${trace.forcedStyleRecalcs} of them forced by script; ${trace.forcedLayouts} forced layouts`,
   );
-  if (slowdown === TARGET_SLOWDOWN) {
+  if (setting.slowdown === TARGET_SLOWDOWN) {
     const fps = median(runs.map((run) => run.fps));
     const worst = Math.max(...runs.map((run) => run.worstFrameMs));
     console.log(
-      `  target at ${TARGET_SLOWDOWN}x, ${images}: median fps ${fps.toFixed(1)} (at least ${TARGET_FPS}: ` +
+      `  target, ${settingName(setting)}: median fps ${fps.toFixed(1)} (at least ${TARGET_FPS}: ` +
         `${fps >= TARGET_FPS ? 'met' : 'missed'}), worst frame of all runs ${worst.toFixed(1)} ms ` +
         `(at most ${TARGET_WORST_FRAME_MS}: ${worst <= TARGET_WORST_FRAME_MS ? 'met' : 'missed'})`,
     );
@@ -226,19 +234,28 @@ export async function run(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch(chromiumLaunchOptions);
-    // One run first, so the server's and browser's own warm-up is not counted.
-    await scrollRun(browser, server.url, 1, false);
-    const settings: [number, Images][] = [
-      ...CPU_SLOWDOWNS.map((slowdown): [number, Images] => [slowdown, 'demo SVG images']),
-      [TARGET_SLOWDOWN, 'raster images'],
+    const atTarget = (images: Images, pauseMs: number): Setting => ({
+      slowdown: TARGET_SLOWDOWN,
+      images,
+      pauseMs,
+    });
+    const unthrottled: Setting = { slowdown: 1, images: 'demo SVG images', pauseMs: 0 };
+    const settings = [
+      unthrottled,
+      atTarget('demo SVG images', 0),
+      atTarget('raster images', 0),
+      atTarget('demo SVG images', PAUSE_MS),
+      atTarget('raster images', PAUSE_MS),
     ];
-    for (const [slowdown, images] of settings) {
+    // One run first, so the server's and browser's own warm-up is not counted.
+    await scrollRun(browser, server.url, unthrottled, false);
+    for (const setting of settings) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++)
-        runs.push((await scrollRun(browser, server.url, slowdown, false, images)).run);
-      const { trace } = await scrollRun(browser, server.url, slowdown, true, images);
+        runs.push((await scrollRun(browser, server.url, setting, false)).run);
+      const { trace } = await scrollRun(browser, server.url, setting, true);
       if (!trace) throw new Error('the traced scroll returned no trace');
-      report(slowdown, runs, trace, images);
+      report(setting, runs, trace);
     }
   } finally {
     await browser?.close();

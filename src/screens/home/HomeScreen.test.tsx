@@ -109,6 +109,40 @@ describe('HomeScreen', () => {
     expect(asked()).toHaveLength(4);
   });
 
+  it('builds two screens ahead once the list has rested a second, and one again once it scrolls', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => 100 + i);
+    const answers = Object.fromEntries(ids.map((id) => [postsOf(id), [answerOk([])]]));
+    const requests = renderHome({ [rowsRoute]: [rowsOf(ids)], ...answers });
+    await screen.findByText('ردیف 100');
+    const asked = () => requests.filter((r) => r.route.startsWith('posts?')).length;
+    const list = screen.getByTestId('home-list');
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    const grow = async (height: number) => {
+      fireEvent(list, 'contentSizeChange', 412, height);
+      await wait(0);
+    };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    await grow(2000);
+    // 1,200 px below the screen: beyond one screen, so the two first rows stay alone.
+    await wait(999);
+    expect(asked()).toBe(2);
+    await wait(1);
+    expect(asked()).toBe(3);
+    // At rest each row that grows the list asks for the next, up to two screens below the view.
+    await grow(2400);
+    expect(asked()).toBe(4);
+    await grow(2700);
+    expect(asked()).toBe(4);
+
+    // A scroll brings the reach back to a screen, and only a new second of rest widens it again.
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 } } });
+    await wait(0);
+    await grow(2500);
+    expect(asked()).toBe(4);
+    await wait(1000);
+    expect(asked()).toBe(5);
+  });
+
   it('fills a row built mid-scroll once the list has stood still a moment', async () => {
     const many = Array.from({ length: 12 }, (_, i) => title(i + 1));
     renderHome({

@@ -37,9 +37,11 @@ import { useTopOnScreen } from './useTopOnScreen';
 export const RETRY_LOCK_MS = 3000;
 const LOGO_BAR_HEIGHT = 56;
 const LOGO_SIZE = 36;
-// Rows are built as they come near the screen: a few at first, then a screen's worth ahead.
+// Rows are built as they come near the screen: a few at first, then a screen's worth ahead, and
+// two screens ahead once the list has rested a second, so a scroll that follows a pause meets
+// rows already built.
 const INITIAL_ROWS = 2;
-const ROWS_AHEAD_SCREENS = 1;
+const ROWS_REACH = { aheadScreens: 1, restAheadScreens: 2, restMs: 1000 };
 // Often enough to build a row a screen ahead of a quick flick, rarely enough to stay cheap.
 const SCROLL_EVENT_THROTTLE_MS = 50;
 // How long the list must go without a scroll before rows built in the scroll fill in.
@@ -107,7 +109,7 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
     onLayout,
     onContentSizeChange,
     onScroll: buildOnScroll,
-  } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_AHEAD_SCREENS);
+  } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_REACH);
   const { onScreen: headerOnScreen, onTopLayout, onScroll: topOnScroll } = useTopOnScreen();
   const [rowFill] = useState(() => createRowFill(STILL_BEFORE_FILL_MS));
   useEffect(() => () => rowFill.stop(), [rowFill]);
