@@ -3,6 +3,7 @@ import { act, type ReactElement } from 'react';
 import { renderInDom } from '../../test/render/renderInDom';
 import { installReportingObserver, ReportingObserver } from '../../test/render/reportingObserver';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
+import { EagerPicturesContext } from './networkImage';
 
 const URI = 'https://img.example.org/posters/a.jpg';
 const FADE = 'opacity 500ms linear';
@@ -22,6 +23,15 @@ describe('MyImageFromNetwork on the web', () => {
     expect(image?.style.objectFit).toBe('cover');
     expect(image?.parentElement?.style.width).toBe('120px');
     expect(image?.parentElement?.style.height).toBe('180px');
+  });
+
+  it('loads as it is built where its screen asks for that', async () => {
+    const image = await renderImage(
+      <EagerPicturesContext.Provider value>
+        <MyImageFromNetwork uri={URI} />
+      </EagerPicturesContext.Provider>,
+    );
+    expect(image?.getAttribute('loading')).toBe('eager');
   });
 
   it('stays clear until the picture has loaded, then fades in', async () => {

@@ -1,7 +1,7 @@
-import type { SyntheticEvent } from 'react';
+import { type SyntheticEvent, useContext } from 'react';
 import { View } from 'react-native';
 
-import { FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
+import { EagerPicturesContext, FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
 import { mayBeInView, stopWatching, watchInView } from './viewportWatch';
 
 // The browser's own image element, loaded lazily and faded in by CSS. expo-image's web component
@@ -10,6 +10,8 @@ import { mayBeInView, stopWatching, watchInView } from './viewportWatch';
 // React commits. Here the load only flips the element's opacity. The browser's HTTP cache stands
 // in for the disk cache. A picture that arrives out of view is shown at once: nobody would see its
 // fade, and a running fade restyles the image on every frame of a scroll.
+// Under `EagerPicturesContext` it loads as it is built: home rows built ahead while the list rests
+// would otherwise start every picture of several rows at once when the next scroll reaches them.
 // The frame does not clip: an image element already clips its picture to its own box, and a
 // second clip per poster is paint and layer work on every scroll.
 export function NetworkImageElement({
@@ -19,6 +21,7 @@ export function NetworkImageElement({
   onError,
   accessibilityLabel,
 }: NetworkImageElementProps) {
+  const eager = useContext(EagerPicturesContext);
   return (
     <View style={box}>
       <img
@@ -27,7 +30,7 @@ export function NetworkImageElement({
         ref={watchInView}
         src={uri}
         alt={accessibilityLabel}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         onLoad={showLoaded}

@@ -2,6 +2,7 @@ export { AlertDialog, type AlertDialogAction } from './AlertDialog';
 export { CircularProgress } from './CircularProgress';
 export { MovieList } from './MovieList';
 export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
+export { EagerPicturesContext } from './networkImage';
 export { PageHeader } from './PageHeader';
 export { createRowFill, RowFillContext } from './rowFill';
 export { getAgeRatingWidget } from './RatingChip';

@@ -1,4 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
+import { createContext } from 'react';
 
 // Memory first, then the disk cache; entries are keyed by the image address.
 export const CACHE_POLICY = 'memory-disk';
@@ -16,3 +17,8 @@ export type NetworkImageElementProps = {
   onError?: () => void;
   accessibilityLabel?: string;
 };
+
+// Pictures under a true value load as soon as they are built, as every picture does on Android;
+// elsewhere the browser starts them once they come near the view. The home list, which builds rows
+// ahead while it rests, sets it so those rows meet the next scroll with their pictures loaded.
+export const EagerPicturesContext = createContext(false);

@@ -21,6 +21,7 @@ import { images, LOGO_LABEL } from '../../assets';
 import {
   CircularProgress,
   createRowFill,
+  EagerPicturesContext,
   RowFillContext,
   SliderBala,
   SliderOnScreenContext,
@@ -39,7 +40,7 @@ const LOGO_BAR_HEIGHT = 56;
 const LOGO_SIZE = 36;
 // Rows are built as they come near the screen: a few at first, then a screen's worth ahead, and
 // two screens ahead once the list has rested a second, so a scroll that follows a pause meets
-// rows already built.
+// rows already built, their pictures loaded.
 const INITIAL_ROWS = 2;
 const ROWS_REACH = { aheadScreens: 1, restAheadScreens: 2, restMs: 1000 };
 // Often enough to build a row a screen ahead of a quick flick, rarely enough to stay cheap.
@@ -135,9 +136,11 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
           <View onLayout={onTopLayout}>{header}</View>
         </SliderOnScreenContext.Provider>
         <RowFillContext.Provider value={rowFill}>
-          {rows.slice(0, builtRows).map((row, index) => (
-            <HomeRow key={`${row.categoryId}-${index}`} row={row} />
-          ))}
+          <EagerPicturesContext.Provider value>
+            {rows.slice(0, builtRows).map((row, index) => (
+              <HomeRow key={`${row.categoryId}-${index}`} row={row} />
+            ))}
+          </EagerPicturesContext.Provider>
         </RowFillContext.Provider>
       </ScrollView>
     </View>
