@@ -3,8 +3,8 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 type Metrics = { offset: number; viewport: number; content: number };
 
-/** How far below the view a column builds its rows, in screens. */
-export type RowsReach = {
+/** How far below the view a column builds its rows, in screens, and how long it rests first. */
+type RowsReach = {
   // While the list scrolls, or has lately moved or grown.
   aheadScreens: number;
   // Once it has gone `restMs` without a scroll or a change of size.
