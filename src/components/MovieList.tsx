@@ -86,13 +86,10 @@ function TileRow({ records }: { records: CategoryDetail[] }) {
       onScroll={whole ? undefined : () => setWhole(true)}
       scrollEventThrottle={ROW_SCROLL_THROTTLE_MS}
     >
-      {records.map((record, index) =>
-        index < built ? (
-          <TitleTile key={`${record.id}-${index}`} record={record} />
-        ) : (
-          <TileSpace key={`${record.id}-${index}`} />
-        ),
-      )}
+      {records.map((record, index) => {
+        const key = `${record.id}-${index}`;
+        return index < built ? <TitleTile key={key} record={record} /> : <TileSpace key={key} />;
+      })}
     </ScrollView>
   );
 }
