@@ -6,3 +6,10 @@ export { LIVE_SERVER_NUMBERS, makeLiveReplace, type LiveReplaceHosts } from './l
 export { toPersianNumber } from './persianNumber';
 export { defaultScroolPhysics } from './scrollPhysics';
 export { parseShortDesc, type ShortDeskParts } from './shortDesc';
+export {
+  isOpenableUrl,
+  isWebAddress,
+  protocolOf,
+  SETTINGS_SCHEMES,
+  WEB_SCHEMES,
+} from './openableUrl';

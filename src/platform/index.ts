@@ -1,13 +1,8 @@
 export { isAndroid, isWeb } from './detection';
 export { debugLog } from './debugLog';
-export {
-  isOpenableUrl,
-  isWebAddress,
-  launcher,
-  RefusedUrlError,
-  SETTINGS_SCHEMES,
-  WEB_SCHEMES,
-} from './launcher';
+export { launcher, RefusedUrlError } from './launcher';
+// The address checks are pure and live in lib; the launcher's callers find them beside it.
+export { isOpenableUrl, isWebAddress, SETTINGS_SCHEMES, WEB_SCHEMES } from '../lib';
 export { getVersionName } from './packageInfo';
 export { allowAllOrientations, lockLandscape, lockPortrait } from './orientation';
 export { preferences } from './preferences';

@@ -8,8 +8,7 @@ import { HlsPlayerScreen } from './HlsPlayerPage';
 import { type Answer, scriptedGet } from '../../test/player/pageTestKit';
 
 jest.mock('../platform', () => {
-  const launcher =
-    jest.requireActual<typeof import('../platform/launcher')>('../platform/launcher');
+  const lib = jest.requireActual<typeof import('../lib')>('../lib');
   const done = () => jest.fn(() => Promise.resolve());
   return {
     isWeb: false,
@@ -23,7 +22,7 @@ jest.mock('../platform', () => {
     lockPortrait: done(),
     allowAllOrientations: done(),
     // The real address check: the page filters addresses with it.
-    isWebAddress: launcher.isWebAddress,
+    isWebAddress: lib.isWebAddress,
   };
 });
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));

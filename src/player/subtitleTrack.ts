@@ -4,6 +4,7 @@ import {
   _parseSRTSubtitles,
   _parseWebVTTSubtitles,
   findCurrentSubtitle,
+  firstWebVttSegment,
   type SubtitleItem,
 } from './parsing';
 import type { PlayerGet } from './playerGet';
@@ -14,8 +15,6 @@ const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
   'Accept-Charset': 'utf-8',
   'User-Agent': 'Mozilla/5.0 (compatible; React Native)',
 };
-
-const LINE_BREAK = /\r\n|\r|\n/;
 
 /**
  * The cues of the chosen subtitle track and the cue search over them. Cues and the search's
@@ -67,11 +66,9 @@ export class SubtitleTrack {
   private async content(url: string): Promise<string> {
     const body = await this.text(url);
     if (!url.includes('.m3u8')) return body;
-    const segment = body
-      .split(LINE_BREAK)
-      .find((line) => line.endsWith('.vtt') || line.endsWith('.webvtt'));
+    const segment = firstWebVttSegment(body);
     if (segment === undefined) return '';
-    return this.text(new URL(segment.trim(), url).href);
+    return this.text(new URL(segment, url).href);
   }
 
   // One subtitle request: the body's text, or empty for any status but 200.

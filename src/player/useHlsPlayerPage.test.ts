@@ -8,8 +8,7 @@ import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 const mockLog: string[] = [];
 
 jest.mock('../platform', () => {
-  const launcher =
-    jest.requireActual<typeof import('../platform/launcher')>('../platform/launcher');
+  const lib = jest.requireActual<typeof import('../lib')>('../lib');
   const step = (name: string) =>
     jest.fn(() => {
       mockLog.push(name);
@@ -26,7 +25,7 @@ jest.mock('../platform', () => {
     lockLandscape: step('lockLandscape'),
     allowAllOrientations: step('allowAllOrientations'),
     // The real address check: the page filters addresses with it.
-    isWebAddress: launcher.isWebAddress,
+    isWebAddress: lib.isWebAddress,
   };
 });
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));

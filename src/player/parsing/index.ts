@@ -3,3 +3,4 @@ export { _formatDuration } from './formatDuration';
 export { parseMasterPlaylist, type MasterPlaylist } from './masterPlaylist';
 export { QualityOption, SubtitleItem, SubtitleOption } from './records';
 export { _parseSRTSubtitles, _parseTime, _parseWebVTTSubtitles } from './subtitles';
+export { firstWebVttSegment } from './subtitlePlaylist';

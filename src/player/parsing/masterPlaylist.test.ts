@@ -283,6 +283,11 @@ describe('parseMasterPlaylist subtitle renditions', () => {
       expected: [option('x', 'x.vtt', false), option('first, bare', 'y.vtt', true)],
     },
     {
+      name: 'a long run of bare names and empty entries before the first value',
+      lines: [`#EXT-X-MEDIA:${'FORCED,,'.repeat(5000)}TYPE=SUBTITLES,NAME="late",URI="late.vtt"`],
+      expected: [option('late', 'late.vtt', false)],
+    },
+    {
       name: 'TYPE in any position; other media types ignored',
       lines: [
         '#EXT-X-MEDIA:GROUP-ID="subs",NAME="later",TYPE=SUBTITLES,URI="later.vtt"',

@@ -24,14 +24,19 @@ const RESOLUTION = /RESOLUTION=\d+x(\d+)/;
 function readAttributes(list: string): Map<string, string> {
   const attributes = new Map<string, string>();
   let at = 0;
+  // The first "=" at or after `at`, searched again only once `at` has passed it: a search from
+  // every comma would make a long run of bare names cost the square of its length.
+  let equals = -1;
   while (at < list.length) {
-    const equals = list.indexOf('=', at);
+    if (equals < at) {
+      equals = list.indexOf('=', at);
+      if (equals < 0) break;
+    }
     const nextComma = list.indexOf(',', at);
-    if (nextComma >= 0 && (equals < 0 || nextComma < equals)) {
+    if (nextComma >= 0 && nextComma < equals) {
       at = nextComma + 1;
       continue;
     }
-    if (equals < 0) break;
     const name = list.slice(at, equals).trim();
     let valueEnd: number;
     if (list.charCodeAt(equals + 1) === 34 /* " */) {
