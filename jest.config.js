@@ -12,6 +12,12 @@ const rnModules = [
 
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${rnModules}))`];
 
+// The path names tsconfig.json gives src/ and test/.
+const moduleNameMapper = {
+  '^#/(.*)$': '<rootDir>/src/$1',
+  '^#test/(.*)$': '<rootDir>/test/$1',
+};
+
 module.exports = {
   projects: [
     {
@@ -23,6 +29,7 @@ module.exports = {
       // After the framework is installed, so the testing library registers its clean-up.
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // Tests about the web build (name.web.test.ts) run with the web's module resolution.
@@ -31,6 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // The demo server, tests that drive it over real HTTP, the native project checks and the Expo
@@ -45,6 +53,7 @@ module.exports = {
         '<rootDir>/plugins/**/*.test.js',
       ],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 };

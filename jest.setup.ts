@@ -1,7 +1,6 @@
 // Platform seams mocked for every app test live here, so screens are tested against one set of fakes.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
-
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 

@@ -2,7 +2,6 @@
 // server of our own serves. Usage: npm run build:web && npm run screenshots [-- name ...]
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { startDemoServer } from '../demo';

@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-
 import type { LaunchOptions } from '@playwright/test';
 
 // The system's Chromium (Debian's package plays HLS and H.264); no browser is ever downloaded.

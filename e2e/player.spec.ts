@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Locator } from '@playwright/test';
 
 import { shownDownloadsOf } from '../demo/catalogue';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
 
 import { CategoryDetail, type ProviderView } from '../api';
 import { CircularProgress } from './CircularProgress';
 import { MovieList } from './MovieList';
 import { createRowFill, RowFillContext } from './rowFill';
 import { TILE_SPAN } from './TitleTile';
-import { openedPageText, renderScreen } from '../../test/render/renderScreen';
 
 const titled = (id: number, name: string) =>
   CategoryDetail.fromJson({ id, acf: { imdb_name_fa: name, imdb_year: '2020' } });

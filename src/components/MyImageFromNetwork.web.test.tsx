@@ -1,7 +1,8 @@
 import { act, type ReactElement } from 'react';
 
-import { renderInDom } from '../../test/render/renderInDom';
-import { installReportingObserver, ReportingObserver } from '../../test/render/reportingObserver';
+import { renderInDom } from '#test/render/renderInDom';
+import { installReportingObserver, ReportingObserver } from '#test/render/reportingObserver';
+
 import { MyImageFromNetwork } from './MyImageFromNetwork';
 import { EagerPicturesContext } from './networkImage';
 

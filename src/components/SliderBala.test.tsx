@@ -4,12 +4,13 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
+
 import { type ProviderView, Sliders } from '../api';
 import { textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
 import { easeOut, fastOutSlowIn, heroSlideScale } from './heroScale';
 import { WATCH_LABEL } from './HeroSlide';
-import { openedPageText, renderScreen } from '../../test/render/renderScreen';
 import {
   HERO_PAN_TEST_ID,
   HERO_SLIDER_TEST_ID,

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
+
 import { CategoryDetail, DUBBED_CATEGORY_ID } from '../api';
-import { openedPageText, renderScreen } from '../../test/render/renderScreen';
 import { DUB_LABEL, TitleTile } from './TitleTile';
 
 const NAME = 'پدرخوانده';

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeEngineFactory } from '#test/player/FakeEngine';
+import { type Answer, scriptedGet } from '#test/player/pageTestKit';
+
 import { lockPortrait } from '../platform';
-import { fakeEngineFactory } from '../../test/player/FakeEngine';
 import { HlsPlayerScreen } from './HlsPlayerPage';
-import { type Answer, scriptedGet } from '../../test/player/pageTestKit';
 
 jest.mock('../platform', () => {
   const lib = jest.requireActual<typeof import('../lib')>('../lib');

@@ -1,4 +1,5 @@
-import { nodeFetch, startServer, type TestServer } from '../../test/http/testServer';
+import { nodeFetch, startServer, type TestServer } from '#test/http/testServer';
+
 import { createPlayerGet } from './playerGet';
 
 let server: TestServer;

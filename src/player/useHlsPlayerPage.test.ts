@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { type FakeEngine, fakeEngineFactory } from '#test/player/FakeEngine';
+import { type Answer, loggingControls, scriptedGet } from '#test/player/pageTestKit';
+
 import { debugLog } from '../platform';
-import { type FakeEngine, fakeEngineFactory } from '../../test/player/FakeEngine';
-import { type Answer, loggingControls, scriptedGet } from '../../test/player/pageTestKit';
 import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 
 const mockLog: string[] = [];

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StoriesDetail } from '../api';
 import { CircularProgress } from '../components';
 import { isWebAddress } from '../platform';
-
 import { argbToCss, colors, textStyles } from '../theme';
 
 const RING_SIZE = 65;

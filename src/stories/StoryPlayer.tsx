@@ -11,7 +11,6 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { MyImageFromNetwork } from '../components';
-
 import type { PlaybackEngine } from '../player/engine';
 import { argbToCss, colors, textStyles } from '../theme';
 import { PreloadSurface } from './PreloadSurface';

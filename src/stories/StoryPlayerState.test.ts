@@ -1,5 +1,6 @@
+import { fakeEngineFactory, type FakeEngineOptions } from '#test/player/FakeEngine';
+
 import { StoriesDetail } from '../api';
-import { fakeEngineFactory, type FakeEngineOptions } from '../../test/player/FakeEngine';
 import { LOADING_ASPECT_RATIO, StoryPlayerState } from './StoryPlayerState';
 
 const IMAGE = 'https://cdn.test/s/1.jpg';

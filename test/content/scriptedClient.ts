@@ -1,5 +1,5 @@
 // Stands in for the shared content client, answering each route from a script.
-import { type HttpResponse, MyHttpClient } from '../../src/api';
+import { type HttpResponse, MyHttpClient } from '#/api';
 
 export type ScriptedAnswer = () => HttpResponse;
 

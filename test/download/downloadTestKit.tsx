@@ -3,9 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { MatomoService } from '../../src/analytics';
-import { launcher } from '../../src/platform';
-import { DownloadPage } from '../../src/screens/detail/download';
+import { MatomoService } from '#/analytics';
+import { launcher } from '#/platform';
+import { DownloadPage } from '#/screens/detail/download';
+
 import { answerOk, type ScriptedAnswer } from '../content/scriptedClient';
 import { renderScreen } from '../render/renderScreen';
 

@@ -7,6 +7,6 @@ export const REWRITTEN_ADDRESS = `https://${TEST_HOSTS.cdnHost}/?s=11&f=Film/A.m
 
 // For jest.mock of the settings module: the real settings with the test hosts.
 export function withTestHosts() {
-  const actual = jest.requireActual<typeof import('../../src/settings')>('../../src/settings');
+  const actual = jest.requireActual<typeof import('../../src/settings')>('#/settings');
   return { ...actual, settings: { ...actual.settings, ...TEST_HOSTS } };
 }

@@ -1,7 +1,7 @@
 // A real HTTP server on 127.0.0.1 and Node's own fetch to reach it.
 import http from 'node:http';
 
-import type { FetchLike } from '../../src/api';
+import type { FetchLike } from '#/api';
 
 // Under Jest the global fetch is Expo's native-backed one, inert without a device; in development
 // builds Expo keeps the runtime's previous fetch (here Node's) under the name "original" + name.

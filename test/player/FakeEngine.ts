@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { EngineFactory, EngineValue, PlaybackEngine } from '../../src/player/engine';
+import type { EngineFactory, EngineValue, PlaybackEngine } from '#/player/engine';
 
 // 'ready' resolves at once, 'pending' waits for resolveInitialize / rejectInitialize, an object
 // rejects with that text.

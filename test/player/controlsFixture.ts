@@ -1,6 +1,7 @@
 // Shared set-up of the controls' tests: a ready fake engine, the page's actions and screen fakes.
-import type { EngineValue } from '../../src/player/engine';
-import type { FullscreenPlatform, HlsPlayerPageActions } from '../../src/player/controls';
+import type { EngineValue } from '#/player/engine';
+import type { FullscreenPlatform, HlsPlayerPageActions } from '#/player/controls';
+
 import { FakeEngine } from './FakeEngine';
 
 export type ControlsFixture = {

@@ -1,7 +1,7 @@
 // Test-only: a scripted plain GET and a controls handle that logs its calls.
-import type { PlainResponse } from '../../src/api/client';
-import type { PlayerControlsHandle } from '../../src/player/controls';
-import type { PlayerGet } from '../../src/player/playerGet';
+import type { PlainResponse } from '#/api/client';
+import type { PlayerControlsHandle } from '#/player/controls';
+import type { PlayerGet } from '#/player/playerGet';
 
 // A body (status 200 unless given), a thrown failure, or an answer the test releases itself.
 export type Answer =

@@ -13,8 +13,9 @@ import { type ComponentType, isValidElement, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '../../src/api';
-import type { RootStackParamList, TabStackParamList } from '../../src/navigation';
+import { createQueryClient } from '#/api';
+import type { RootStackParamList, TabStackParamList } from '#/navigation';
+
 import { type ScriptedAnswer, scriptContentClient } from '../content/scriptedClient';
 
 // Root pages and tab pages side by side in one stack: a screen may open either kind.

@@ -1,11 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
-import {
-  nodeFetch,
-  refusedOrigin,
-  startServer,
-  type TestServer,
-} from '../../../test/http/testServer';
+import { nodeFetch, refusedOrigin, startServer, type TestServer } from '#test/http/testServer';
+
 import { settings } from '../../settings';
 import { HttpFailure } from './HttpFailure';
 import { MyHttpClient } from './MyHttpClient';

@@ -1,9 +1,5 @@
-import {
-  nodeFetch,
-  refusedOrigin,
-  startServer,
-  type TestServer,
-} from '../../../test/http/testServer';
+import { nodeFetch, refusedOrigin, startServer, type TestServer } from '#test/http/testServer';
+
 import { HttpFailure } from './HttpFailure';
 import { plainGet } from './plainGet';
 

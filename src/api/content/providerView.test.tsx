@@ -2,7 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { answerOk, scriptContentClient } from '../../../test/content/scriptedClient';
+import { answerOk, scriptContentClient } from '#test/content/scriptedClient';
+
 import { HttpFailure } from '../client';
 import { createQueryClient } from '../queryClient';
 import { useProvider } from './providerView';

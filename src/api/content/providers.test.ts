@@ -9,7 +9,8 @@ import {
   answerOk as ok,
   type ScriptedAnswer,
   scriptContentClient,
-} from '../../../test/content/scriptedClient';
+} from '#test/content/scriptedClient';
+
 import { HttpFailure } from '../client';
 import { createQueryClient } from '../queryClient';
 import { viewOf } from './providerView';

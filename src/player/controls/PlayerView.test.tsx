@@ -5,11 +5,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { controlsFixture } from '#test/player/controlsFixture';
+
 import { QualityOption, SubtitleOption } from '../parsing';
 import type { EngineValue } from '../engine';
 import type { HlsPlayerPageView } from './contract';
 import { PlayerView } from './PlayerView';
-import { controlsFixture } from '../../../test/player/controlsFixture';
 import { usePlayerControls } from './usePlayerControls';
 
 // Icons would otherwise re-render once their font "finishes loading", outside any act().

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { controlsFixture } from '#test/player/controlsFixture';
+
 import type { EngineValue } from '../engine';
-import { controlsFixture } from '../../../test/player/controlsFixture';
 import { usePlayerControls } from './usePlayerControls';
 
 function renderControls(value: Partial<EngineValue> = {}, options?: { withEngine?: boolean }) {

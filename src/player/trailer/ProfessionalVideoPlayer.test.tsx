@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { type FakeEngineOptions, fakeEngineFactory } from '#test/player/FakeEngine';
+
 import type { TabStackParamList } from '../../navigation/routes';
-import { type FakeEngineOptions, fakeEngineFactory } from '../../../test/player/FakeEngine';
 import { BACK_LABEL, FullScreenVideoPlayer } from './FullScreenVideoPlayer';
 import { PLAY_TRAILER_LABEL, ProfessionalVideoPlayer } from './ProfessionalVideoPlayer';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
-import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
+import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
+
 import { CategoryDetail } from '../../api';
 import { CategoryScreen, wrapWidth } from './CategoryScreen';
 import { ListingTile } from './ListingTile';

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Share, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
-import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
+import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
+
 import { MatomoService } from '../../analytics';
 import { CircularProgress } from '../../components';
 import { settings } from '../../settings';

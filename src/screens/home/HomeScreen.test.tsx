@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
-import { renderScreen } from '../../../test/render/renderScreen';
+import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
+import { renderScreen } from '#test/render/renderScreen';
+
 import { HOME_ERROR_MESSAGE, HomeScreen, RETRY_LOCK_MS } from './index';
 
 const rowsRoute = 'zomi-app/home/categories/';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
+
 import { type HttpResponse, MyHttpClient } from '../../api';
 import { NO_RESULTS, SEARCH_HINT, SEARCH_PROMPT, SearchScreen } from './SearchScreen';
 

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { answerOk, type ScriptedAnswer } from '../../../test/content/scriptedClient';
-import { openedPageText, renderScreen } from '../../../test/render/renderScreen';
+import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
+
 import { HAND_OVER_DELAY_MS } from './handOver';
 import { SplashScreen } from './SplashScreen';
 import { UpdateChecker } from './UpdateChecker';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MovieAndSeriesDownloadLinks } from '../../../api';
-import { answerOk } from '../../../../test/content/scriptedClient';
+import { MovieAndSeriesDownloadLinks } from '#/api';
+import { answerOk } from '#test/content/scriptedClient';
 import {
   acf,
   post,
@@ -9,13 +9,11 @@ import {
   renderSection,
   textsInOrder,
   TITLE_NAME,
-} from '../../../../test/download/downloadTestKit';
-import { openedPageText } from '../../../../test/render/renderScreen';
-import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from '../../../../test/download/testHosts';
+} from '#test/download/downloadTestKit';
+import { openedPageText } from '#test/render/renderScreen';
+import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from '#test/download/testHosts';
 
-jest.mock('../../../settings', () =>
-  jest.requireActual('../../../../test/download/testHosts').withTestHosts(),
-);
+jest.mock('#/settings', () => jest.requireActual('#test/download/testHosts').withTestHosts());
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { downloadLinksProvider, useProvider } from '../../../api';
-import { CircularProgress } from '../../../components';
-import { textStyles } from '../../../theme';
+import { downloadLinksProvider, useProvider } from '#/api';
+import { CircularProgress } from '#/components';
+import { textStyles } from '#/theme';
+
 import { _buildBox } from './buildBox';
 import { _buildGapFilmBox } from './buildGapFilmBox';
 import { _buildPaidLinks } from './PaidLinks';

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { liveReplace, type Episode } from '../../../api';
-import { toPersianNumber } from '../../../lib';
-import { colors, fontFor, textStyles } from '../../../theme';
+import { liveReplace, type Episode } from '#/api';
+import { toPersianNumber } from '#/lib';
+import { colors, fontFor, textStyles } from '#/theme';
+
 import { GreenButton } from './GreenButton';
 import type { SectionActions } from './useSectionActions';
 

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '#/theme';
 
 type GreenButtonProps = { label: string; textStyle: StyleProp<TextStyle>; onPress: () => void };
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '#/theme';
+
 import { boldBody } from './sectionText';
 
 type LinkChipProps = { label: string; onPress: () => void };

@@ -1,17 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import {
-  acf,
-  renderPost,
-  textsInOrder,
-  TITLE_NAME,
-} from '../../../../test/download/downloadTestKit';
-import { NUMBERED_ADDRESS } from '../../../../test/download/testHosts';
+import { acf, renderPost, textsInOrder, TITLE_NAME } from '#test/download/downloadTestKit';
+import { NUMBERED_ADDRESS } from '#test/download/testHosts';
 
-jest.mock('../../../settings', () =>
-  jest.requireActual('../../../../test/download/testHosts').withTestHosts(),
-);
+jest.mock('#/settings', () => jest.requireActual('#test/download/testHosts').withTestHosts());
 
 afterEach(() => jest.restoreAllMocks());
 

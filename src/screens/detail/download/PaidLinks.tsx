@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PaidDownloadLink } from '../../../api';
-import { colors, scaledText, textStyles } from '../../../theme';
+import type { PaidDownloadLink } from '#/api';
+import { colors, scaledText, textStyles } from '#/theme';
+
 import { GreenButton } from './GreenButton';
 import { displayMediumAt } from './sectionText';
 import type { SectionActions } from './useSectionActions';

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DownloadLink, Episode, Season } from '../../../api';
-import { toPersianNumber } from '../../../lib';
-import { colors, textStyles } from '../../../theme';
+import type { DownloadLink, Episode, Season } from '#/api';
+import { toPersianNumber } from '#/lib';
+import { colors, textStyles } from '#/theme';
+
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
 import { openLink } from './openLink';
 import { BUY_TEXT } from './PaidLinks';

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DownloadLink } from '../../../api';
-import { colors, textStyles } from '../../../theme';
+import type { DownloadLink } from '#/api';
+import { colors, textStyles } from '#/theme';
+
 import { LinkChip } from './LinkChip';
 import { usePanelWidth } from './panel';
 import { boldBody, displayMediumAt } from './sectionText';

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Season } from '../../../api';
-import { colors, textStyles } from '../../../theme';
+import type { Season } from '#/api';
+import { colors, textStyles } from '#/theme';
+
 import { seasonLabel } from './seasonOrder';
 
 type SeasonDropdownProps = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { answerOk } from '../../../../test/content/scriptedClient';
+import { answerOk } from '#test/content/scriptedClient';
 import {
   acf,
   type FreeSeason,
@@ -10,13 +10,11 @@ import {
   renderSection,
   textsInOrder,
   TITLE_NAME,
-} from '../../../../test/download/downloadTestKit';
-import { openedPageText } from '../../../../test/render/renderScreen';
-import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from '../../../../test/download/testHosts';
+} from '#test/download/downloadTestKit';
+import { openedPageText } from '#test/render/renderScreen';
+import { NUMBERED_ADDRESS, REWRITTEN_ADDRESS } from '#test/download/testHosts';
 
-jest.mock('../../../settings', () =>
-  jest.requireActual('../../../../test/download/testHosts').withTestHosts(),
-);
+jest.mock('#/settings', () => jest.requireActual('#test/download/testHosts').withTestHosts());
 
 afterEach(() => jest.restoreAllMocks());
 

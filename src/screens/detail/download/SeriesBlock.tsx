@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Season } from '../../../api';
-import { colors, textStyles } from '../../../theme';
+import type { Season } from '#/api';
+import { colors, textStyles } from '#/theme';
+
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
 import { EpisodeCard } from './EpisodeCard';
 import { usePanelWidth } from './panel';

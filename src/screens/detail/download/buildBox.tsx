@@ -1,4 +1,5 @@
-import { liveReplace, type DownloadBox } from '../../../api';
+import { liveReplace, type DownloadBox } from '#/api';
+
 import { ReleaseBox } from './ReleaseBox';
 import type { SectionActions } from './useSectionActions';
 

@@ -1,4 +1,5 @@
-import type { DownloadBox } from '../../../api';
+import type { DownloadBox } from '#/api';
+
 import { DUBBED_LABEL } from './buildBox';
 import { ReleaseBox } from './ReleaseBox';
 import type { SectionActions } from './useSectionActions';

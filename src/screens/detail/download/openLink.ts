@@ -1,5 +1,5 @@
-import { MatomoService } from '../../../analytics';
-import { isWebAddress, launcher, WEB_SCHEMES } from '../../../platform';
+import { MatomoService } from '#/analytics';
+import { isWebAddress, launcher, WEB_SCHEMES } from '#/platform';
 
 // Every outside link of the section goes through here. Only web addresses that parse leave the
 // section, anything else is a dead tap; for those the system is asked to open the address and the

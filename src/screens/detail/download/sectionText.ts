@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFor, scaledText, textStyles } from '../../../theme';
+import { fontFor, scaledText, textStyles } from '#/theme';
 
 // Display medium scaled down for the release labels and the paid blocks' headings and buttons.
 export function displayMediumAt(scale: number): TextStyle {

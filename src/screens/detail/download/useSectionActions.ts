@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { MatomoService } from '../../../analytics';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { isWebAddress } from '../../../platform';
+import { MatomoService } from '#/analytics';
+import type { RootStackParamList } from '#/navigation/routes';
+import { isWebAddress } from '#/platform';
+
 import { openLink } from './openLink';
 
 // What a tap in the section can do; both report the tap under the title's name.
