@@ -2,6 +2,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Everything in src/ below the assembly (src/app/) and the start-up (src/main.tsx).
+const belowApp = [
+  './src/screens',
+  './src/stories',
+  './src/paging',
+  './src/components',
+  './src/player',
+  './src/navigation',
+  './src/api',
+  './src/analytics',
+  './src/lib',
+  './src/theme',
+  './src/platform',
+  './src/settings.ts',
+  './src/assets.ts',
+];
+
+const layerZones = [
+  {
+    target: belowApp,
+    from: './src/app',
+    message: 'src/app/ assembles the app; nothing below it imports it.',
+  },
+  {
+    target: belowApp.filter((folder) => folder !== './src/screens'),
+    from: './src/screens',
+    message: 'Screens are put together by src/app/ only.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/stories', './src/paging', './src/components', './src/player'],
+    message: 'src/navigation/ is the map of routes and imports no page.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -43,6 +78,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run down the layers: the assembly puts screens together, screens are built from
+    // the parts below them, and the map of routes knows no page.
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
     // Test helpers call jest and Node; the app must never bundle them.
     files: ['src/**', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -51,6 +92,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            ...layerZones,
             {
               target: ['./src', './index.ts'],
               from: './test',

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MatomoService } from './analytics';
 import { createQueryClient, MyHttpClient } from './api';
-import { MyApp } from './MyApp';
+import { MyApp } from './app';
 import { stopOverscrollNavigation, styleSystemBars } from './platform';
 import { colors, fontSources } from './theme';
 

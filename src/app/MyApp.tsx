@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigator } from './navigation';
-import { colors, rightToLeft } from './theme';
+import { RootNavigator } from './RootNavigator';
+import { colors, rightToLeft } from '../theme';
 
 // The app frame: dark theme, and right to left for every screen, pushed page and dialog.
 export function MyApp() {

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { icons, type IconName } from '../assets';
 import { colors, textStyles, THEME_ANIMATION_MS } from '../theme';
-import { TABS } from './tabs';
+import { TABS } from '../navigation/tabs';
 
 const BAR_HEIGHT = 65;
 const ICON_SIZE = 24;

@@ -9,7 +9,7 @@ import { HomeScreen } from '../screens/home';
 import { SearchScreen } from '../screens/search';
 import { SupportScreen } from '../screens/support';
 import { StoriesViewer } from '../stories/StoriesViewer';
-import type { TabRootName, TabStackParamList } from './routes';
+import type { TabRootName, TabStackParamList } from '../navigation/routes';
 
 type TabStackNavigator = ReturnType<typeof createNativeStackNavigator<TabStackParamList>>;
 

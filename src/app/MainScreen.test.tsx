@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { answerOk } from '../../test/content/scriptedClient';
-import { openedPageText, renderScreen } from '../../test/render/renderScreen';
+import { answerOk } from '#test/content/scriptedClient';
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
+
 import { MainScreen } from './MainScreen';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { _BottomNavigation } from './BottomNavigation';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '../navigation/routes';
 import { CategoryTabStack, HomeTabStack, SearchTabStack, SupportTabStack } from './tabStacks';
 import { useMainScreenState } from './useMainScreenState';
 

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 
 import { SplashScreen } from '../screens/splash';
 import { colors, navigationTheme } from '../theme';
-import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList } from './routes';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { RootStackParamList } from '../navigation/routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,11 +3,11 @@ import { StackActions, TabActions, useIsFocused } from '@react-navigation/native
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { addressOf, pushedOverRoot, readAddress, targetOfShell } from './addresses';
-import { useBrowserHistory } from './browserHistory';
+import { addressOf, pushedOverRoot, readAddress, targetOfShell } from '../navigation/addresses';
+import { useBrowserHistory } from '../navigation/browserHistory';
 import { useIncomingLinks } from './incomingLinks';
-import { backPressesBeforeLeaving, TabHistory, takeBackStep } from './tabHistory';
-import { TABS } from './tabs';
+import { backPressesBeforeLeaving, TabHistory, takeBackStep } from '../navigation/tabHistory';
+import { TABS } from '../navigation/tabs';
 
 type TabNavigatorProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 

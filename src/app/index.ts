@@ -1,0 +1,1 @@
+export { MyApp } from './MyApp';
