@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fontFor } from '../theme';
-import { getAgeRatingWidget } from './RatingChip';
+import { getAgeRatingWidget } from './getAgeRatingWidget';
 
 describe('getAgeRatingWidget', () => {
   it.each<[string, string, string]>([

@@ -5,7 +5,7 @@ export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
 export { EagerPicturesContext } from './networkImage';
 export { PageHeader } from './PageHeader';
 export { createRowFill, RowFillContext } from './rowFill';
-export { getAgeRatingWidget } from './RatingChip';
+export { getAgeRatingWidget } from './getAgeRatingWidget';
 export { SliderBala, SliderOnScreenContext } from './SliderBala';
 export { TileInfoLine, TilePoster } from './TitleTile';
 export { TitleButton } from './TitleButton';

@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { liveReplace, type MovieAndSeriesDetail } from '../../api';
 import { ProfessionalVideoPlayer } from '../../player/trailer';
 import { textStyles } from '../../theme';
-import { DownloadArea, PresaleNotice, SectionHeading } from './BodySections';
 import { Counters } from './Counters';
 import { pageViewName } from './detailText';
+import { DownloadArea } from './DownloadArea';
 import { Gap } from './Gap';
+import { PresaleNotice } from './PresaleNotice';
+import { SectionHeading } from './SectionHeading';
 import { useTrackPageView } from './useTrackPageView';
 
 type DetailBodyProps = {
