@@ -98,7 +98,7 @@ describe('DownloadPage groups', () => {
   ) as object;
 
   it.each<[string, object, Group[]]>([
-    ['a film with only the subtitled box', groups.sub, ['sub']],
+    ['a film with only its own subtitled release', groups.sub, ['sub']],
     [
       'a dubbed film from Upera and Gap Film',
       { ...groups.uperaDub, ...groups.gap },
@@ -124,23 +124,23 @@ describe('DownloadPage groups', () => {
   });
 });
 
-describe('DownloadPage release boxes', () => {
+describe('DownloadPage releases', () => {
   it.each<[string, object, string]>([
-    ['the subtitled box', acf.sub([{ label: 'x' }]), 'زیرنویس فارسی'],
+    ['own subtitled', acf.sub([{ label: 'x' }]), 'زیرنویس فارسی'],
     [
-      'a dubbed box with its studio',
+      'own dubbed with a studio',
       acf.dub([{ label: 'x' }], '', 'استودیو نوین'),
       'دوبله فارسی - استودیو نوین',
     ],
-    ['a dubbed box without audio', acf.dub([{ label: 'x' }]), 'دوبله فارسی'],
-    ['the Upera subtitled box', acf.uperaSub([{ label: 'x' }]), 'زیرنویس فارسی'],
+    ['own dubbed without audio', acf.dub([{ label: 'x' }]), 'دوبله فارسی'],
+    ['Upera subtitled', acf.uperaSub([{ label: 'x' }]), 'زیرنویس فارسی'],
     [
-      'the Upera dubbed box with its studio',
+      'Upera dubbed with a studio',
       acf.uperaDub([{ label: 'x' }], '', 'Studio'),
       'دوبله فارسی - Studio',
     ],
-    ['the Gap Film box', acf.gap([{ label: 'x' }]), 'دوبله فارسی'],
-  ])('labels %s', async (_, fields, label) => {
+    ['Gap Film dubbed', acf.gap([{ label: 'x' }]), 'دوبله فارسی'],
+  ])('%s: shows its release label', async (_, fields, label) => {
     renderPost(fields);
     expect(await screen.findByText(label)).toBeOnTheScreen();
   });
@@ -156,40 +156,40 @@ describe('DownloadPage release boxes', () => {
     expect(openUrl).toHaveBeenCalledWith('https://files.example.com/720p.mkv', expect.anything());
   });
 
-  // Box, chip label, the address sent for a numbered download host, and the event's action.
+  // Release, the address sent for a numbered download host, and the event's action.
   it.each<[string, object, string, string]>([
     [
-      '1',
+      'own subtitled',
       acf.sub([{ label: '720p', url: NUMBERED_ADDRESS }]),
       REWRITTEN_ADDRESS,
       'دانلود کیفیت 720p از زیرنویس zomi ',
     ],
     [
-      '2',
+      'own dubbed',
       acf.dub([{ label: '720p', url: NUMBERED_ADDRESS }]),
       REWRITTEN_ADDRESS,
       'دانلود کیفیت 720p از دوبله zomi ',
     ],
     [
-      '3',
+      'Upera subtitled',
       acf.uperaSub([{ label: '720p', url: NUMBERED_ADDRESS }]),
       REWRITTEN_ADDRESS,
       'دانلود کیفیت 720p از زیرنویس آپرا ',
     ],
     [
-      '4',
+      'Upera dubbed',
       acf.uperaDub([{ label: '720p', url: NUMBERED_ADDRESS }]),
       REWRITTEN_ADDRESS,
       'دانلود کیفیت 720p از دوبله آپرا ',
     ],
     [
-      '5 (Gap Film)',
+      'Gap Film dubbed',
       acf.gap([{ label: '720p', url: NUMBERED_ADDRESS }]),
       NUMBERED_ADDRESS,
       'دانلود کیفیت 720p از دوبله گپ فیلم',
     ],
   ])(
-    'box %s: a chip opens its address and then reports the download',
+    'the %s release: a chip opens its address and then reports the download',
     async (_, fields, opened, action) => {
       const { openUrl, trackEvent } = renderPost(fields);
       fireEvent.press(await screen.findByText('720p'));
@@ -205,12 +205,12 @@ describe('DownloadPage release boxes', () => {
   const stream = `https://dl1.dl-host.example.com/zomi/Film A/master.m3u8`;
 
   it.each<[string, object, string]>([
-    ['1', acf.sub([{ label: 'x' }], stream), 'پخش آنلاین زیرنویس zomi'],
-    ['2', acf.dub([{ label: 'x' }], stream), 'پخش آنلاین دوبله zomi'],
-    ['3', acf.uperaSub([{ label: 'x' }], stream), 'پخش آنلاین زیرنویس آپرا'],
-    ['4', acf.uperaDub([{ label: 'x' }], stream), 'پخش آنلاین دوبله آپرا'],
+    ['own subtitled', acf.sub([{ label: 'x' }], stream), 'پخش آنلاین زیرنویس zomi'],
+    ['own dubbed', acf.dub([{ label: 'x' }], stream), 'پخش آنلاین دوبله zomi'],
+    ['Upera subtitled', acf.uperaSub([{ label: 'x' }], stream), 'پخش آنلاین زیرنویس آپرا'],
+    ['Upera dubbed', acf.uperaDub([{ label: 'x' }], stream), 'پخش آنلاین دوبله آپرا'],
   ])(
-    'box %s: online play opens the player with the address as received',
+    'the %s release: online play opens the player with the address as received',
     async (_, fields, action) => {
       const { openUrl, trackEvent } = renderPost(fields);
       fireEvent.press(await screen.findByText('تماشای آنلاین'));
@@ -222,7 +222,7 @@ describe('DownloadPage release boxes', () => {
     },
   );
 
-  it('box 5: online play hands the Gap Film address to the system instead of the player', async () => {
+  it('the Gap Film release: online play hands its address to the system, not the player', async () => {
     const { openUrl, trackEvent, navigation } = renderPost(acf.gap([{ label: 'x' }], stream));
     fireEvent.press(await screen.findByText('تماشای آنلاین'));
     expect(openUrl.mock.calls).toEqual([[stream, new Set(['http:', 'https:'])]]);
@@ -254,9 +254,9 @@ const deadAddresses: [string, string][] = [
 
 describe.each(deadAddresses)('with %s', (_, address) => {
   it.each<[string, object, string]>([
-    ['a box chip', acf.dub([{ label: 'tap', url: address }]), 'tap'],
+    ['an own dubbed chip', acf.dub([{ label: 'tap', url: address }]), 'tap'],
     ['a Gap Film chip', acf.gap([{ label: 'tap', url: address }]), 'tap'],
-    ['a box online play', acf.sub([{ label: 'x' }], address || ' '), 'تماشای آنلاین'],
+    ['an own subtitled online play', acf.sub([{ label: 'x' }], address || ' '), 'تماشای آنلاین'],
     ['a Gap Film online play', acf.gap([{ label: 'x' }], address || ' '), 'تماشای آنلاین'],
     [
       'an episode link',
