@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { answerOk } from '#test/content/scriptedClient';
+import { TEST_TITLE } from '#test/player/pageTestKit';
 import { openedPageText, renderScreen } from '#test/render/renderScreen';
 
 import { MainScreen } from './MainScreen';
@@ -142,7 +143,7 @@ describe('MainScreen', () => {
     const { navigation } = await renderShell();
     links.open('filmnama://title/102');
     // A page of the root stack over the shell, as the stream player opens.
-    const cover = { url: 'https://cdn.test/film/master.m3u8' };
+    const cover = { url: 'https://cdn.test/film/master.m3u8', title: TEST_TITLE };
     act(() => navigation.navigate('HlsPlayer', cover));
     expect(screen.getByText(openedPageText('HlsPlayer', cover))).toBeTruthy();
 

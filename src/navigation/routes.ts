@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { WatchTitle } from '../watchProgress';
+
 // Pages any tab may push onto its own stack.
 export type CommonStackParamList = {
   MovieDetailPage: { postId: number };
@@ -30,8 +32,9 @@ export type MainTabParamList = {
 export type RootStackParamList = {
   Splash: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  // The stream player, full screen above the tabs; `url` is the address exactly as received.
-  HlsPlayer: { url: string };
+  // The stream player, full screen above the tabs; `url` is the address exactly as received,
+  // `title` what the continue-watching row shows of it.
+  HlsPlayer: { url: string; title: WatchTitle };
 };
 
 declare global {

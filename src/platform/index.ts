@@ -4,6 +4,7 @@ export { launcher, RefusedUrlError } from './launcher';
 // The address checks are pure and live in lib; the launcher's callers find them beside it.
 export { isOpenableUrl, isWebAddress, SETTINGS_SCHEMES, WEB_SCHEMES } from '../lib';
 export { getVersionName } from './packageInfo';
+export { onAppBackground } from './appBackground';
 export { allowAllOrientations, lockLandscape, lockPortrait } from './orientation';
 export { preferences } from './preferences';
 export { styleSystemBars } from './systemUI';

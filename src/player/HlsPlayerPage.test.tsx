@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeEngineFactory } from '#test/player/FakeEngine';
-import { type Answer, scriptedGet } from '#test/player/pageTestKit';
+import { type Answer, scriptedGet, TEST_TITLE } from '#test/player/pageTestKit';
 
 import { lockPortrait } from '../platform';
 import { HlsPlayerScreen } from './HlsPlayerPage';
@@ -24,6 +24,7 @@ jest.mock('../platform', () => {
     allowAllOrientations: done(),
     // The real address check: the page filters addresses with it.
     isWebAddress: lib.isWebAddress,
+    onAppBackground: () => () => undefined,
   };
 });
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
@@ -43,6 +44,7 @@ function show(answer: Answer, engineOptions?: Parameters<typeof fakeEngineFactor
     <SafeAreaProvider initialMetrics={metrics}>
       <HlsPlayerScreen
         url={URL_}
+        title={TEST_TITLE}
         onClose={onClose}
         engineFactory={engines.factory}
         get={http.get}

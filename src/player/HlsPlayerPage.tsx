@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { RootStackParamList } from '../navigation/routes';
+import type { WatchTitle } from '../watchProgress';
 import { PlayerView, usePlayerControls } from './controls';
 import { PlayerErrorView, PlayerFrame, PlayerLoadingView } from './PlayerPageViews';
 import {
@@ -13,13 +14,15 @@ import {
 
 type ScreenProps = HlsPlayerPageOptions & {
   readonly url: string;
+  // What the continue-watching row shows of the title this stream belongs to.
+  readonly title: WatchTitle;
   readonly onClose: () => void;
 };
 
 // The stream player for one playlist address: error view, or the frame with the player view and,
 // until the stream plays, the loading view over it.
-export function HlsPlayerScreen({ url, onClose, ...options }: ScreenProps) {
-  const { state, view } = useHlsPlayerPage(url, options);
+export function HlsPlayerScreen({ url, title, onClose, ...options }: ScreenProps) {
+  const { state, view } = useHlsPlayerPage(url, title, options);
   const { controls, controlsView } = usePlayerControls(state);
   useHlsPlayerLifecycle(state, controls);
   if (view._errorMessage !== null) return <PlayerErrorView message={view._errorMessage} />;
@@ -49,7 +52,7 @@ export function HlsPlayerPage({ navigation, route }: Props) {
   // A page of the root stack: its gestures need a gesture root of their own above them.
   return (
     <GestureHandlerRootView>
-      <HlsPlayerScreen url={route.params.url} onClose={onClose} />
+      <HlsPlayerScreen url={route.params.url} title={route.params.title} onClose={onClose} />
     </GestureHandlerRootView>
   );
 }

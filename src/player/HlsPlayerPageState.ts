@@ -10,15 +10,18 @@ import {
   wakeLockOff,
   wakeLockOn,
 } from '../platform';
+import type { WatchProgressStore, WatchTitle } from '../watchProgress';
 import { requireWebAddress } from './addresses';
+import { pickQuality, pickSubtitle, type PlayerChoicesStore, qualityChoiceOf } from './choices';
 import type {
   HlsPlayerPageActions,
   HlsPlayerPageView,
   PlayerControlsHandle,
 } from './controls/contract';
-import type { EngineFactory, PlaybackEngine } from './engine';
-import { parseMasterPlaylist } from './parsing';
+import { type EngineFactory, type PlaybackEngine, withSeekListener } from './engine';
+import { parseMasterPlaylist, type QualityOption, type SubtitleOption } from './parsing';
 import type { PlayerGet } from './playerGet';
+import { ProgressKeeper } from './progressKeeper';
 import { SubtitleTrack } from './subtitleTrack';
 
 export const PLAYLIST_ERROR = 'خطا در بارگیری پلی‌لیست: ';
@@ -26,6 +29,15 @@ export const PLAYER_ERROR = 'خطا در راه‌اندازی پلیر: ';
 export const SUBTITLE_LOG = 'خطا در بارگیری زیرنویس: ';
 export const VOLUME_LOG = 'Error setting initial volume: ';
 export const INITIAL_VOLUME = 0.5;
+// How long a resumed stream offers to start from the beginning.
+export const START_OVER_OFFER_MS = 8000;
+
+/** What the page remembers across runs, and what of the title it remembers it with. */
+export type PlayerMemory = {
+  readonly title: WatchTitle;
+  readonly progress: WatchProgressStore;
+  readonly choices: PlayerChoicesStore;
+};
 
 const INITIAL_VIEW: HlsPlayerPageView = {
   _videoController: null,
@@ -39,6 +51,7 @@ const INITIAL_VIEW: HlsPlayerPageView = {
   _subtitlesEnabled: true,
   _currentSubtitle: '',
   _volume: INITIAL_VOLUME,
+  startOverOffered: false,
 };
 
 // The stream player page's state and logic: playlist, engine, qualities, subtitles, start-up and
@@ -52,13 +65,19 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
   private _videoListener: { readonly engine: PlaybackEngine; readonly remove: () => void } | null =
     null;
   private readonly subtitleTrack: SubtitleTrack;
+  private readonly keeper: ProgressKeeper;
+  private readonly choices: PlayerChoicesStore;
+  private startOverTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly url: string,
     private readonly engineFactory: EngineFactory,
     private readonly get: PlayerGet,
+    memory: PlayerMemory,
   ) {
     this.subtitleTrack = new SubtitleTrack(get);
+    this.keeper = new ProgressKeeper(url, memory.title, memory.progress, this.getEngine);
+    this.choices = memory.choices;
   }
 
   readonly subscribe = (onChange: () => void): (() => void) => {
@@ -80,6 +99,7 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     this.session += 1;
     this.view = INITIAL_VIEW;
     this.subtitleTrack.reset();
+    this.keeper.start();
     void wakeLockOn();
     void enterImmersiveMode();
     void lockLandscape();
@@ -93,6 +113,8 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
   readonly tearDown = (controls: PlayerControlsHandle): void => {
     // Each step runs even when an earlier one throws, so the system UI is always given back.
     const steps: (() => unknown)[] = [
+      () => this.keeper.stop(),
+      () => clearTimeout(this.startOverTimer),
       () => controls.cancelTimers(),
       () => this.removeVideoListener(),
       () => this.view._videoController?.pause(),
@@ -126,7 +148,11 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
   readonly _loadQualities = async (): Promise<void> => {
     const session = this.session;
     try {
-      const response = await this.get(requireWebAddress(this.url));
+      const [response, choices, resumeMs] = await Promise.all([
+        this.get(requireWebAddress(this.url)),
+        this.choices.load(),
+        this.keeper.resumeAt(),
+      ]);
       if (!this.isShown(session)) return;
       if (response.status !== 200) {
         this.setView({ _errorMessage: PLAYLIST_ERROR + String(response.status) });
@@ -136,20 +162,23 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
       if (!playlist.hasVariant) {
         // A media playlist: played as it is, with neither menu.
         this.setView({ _selectedQualityUrl: this.url });
-        await this._initializePlayer(this.url);
+        await this._initializePlayer(this.url, resumeMs);
         return;
       }
       const qualities = playlist.qualities.filter((quality) => isWebAddress(quality.url));
       if (qualities.length === 0) throw new Error('No variant with an http or https address');
       const subtitles = playlist.subtitles.filter((subtitle) => isWebAddress(subtitle.url));
-      const subtitle = subtitles.find((option) => option.isDefault) ?? subtitles[0];
+      const quality = pickQuality(qualities, choices.quality);
+      const subtitle = pickSubtitle(subtitles, choices.subtitle);
       this.setView({
         _qualities: qualities,
         _subtitleOptions: subtitles,
-        _selectedQualityUrl: qualities[0].url,
+        _selectedQualityUrl: quality.url,
         _selectedSubtitleUrl: subtitle?.url ?? null,
+        // Turned off last time: the tracks are offered, none is loaded.
+        _subtitlesEnabled: choices.subtitle?.kind !== 'off',
       });
-      await this._initializePlayer(qualities[0].url);
+      await this._initializePlayer(quality.url, resumeMs);
       const selected = this.view._selectedSubtitleUrl;
       // No subtitle request for a page that shows only an error.
       if (this.isShown(session) && selected !== null && this.view._errorMessage === null) {
@@ -160,22 +189,32 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     }
   };
 
-  // Resolves with the engine once it plays; with null when it failed or the page closed.
-  readonly _initializePlayer = async (address: string): Promise<PlaybackEngine | null> => {
+  /**
+   * Resolves with the engine once it plays; with null when it failed or the page closed. A
+   * stream resumed at `startAtMs` is there before its first frame shows, and offers to start
+   * from the beginning for a while.
+   */
+  readonly _initializePlayer = async (
+    address: string,
+    startAtMs: number | null = null,
+  ): Promise<PlaybackEngine | null> => {
     const session = this.session;
     if (!this.isShown(session)) return null;
     try {
       this.removeVideoListener();
-      const engine = this.engineFactory(address);
+      const engine = withSeekListener(this.engineFactory(address), () => this.keeper.save());
       this.setView({ _videoController: engine, playbackStarted: false });
       await engine.initialize();
       // Closed, or replaced by a newer quality change, which released this engine already.
       if (!this.isShown(session) || this.view._videoController !== engine) return null;
+      if (startAtMs !== null) engine.seekTo(startAtMs);
       engine.play();
       const remove = engine.addListener(() => this.onVideoValue(engine));
       this._videoListener = { engine, remove };
       engine.setVolume(this.view._volume);
       this.setView({ playbackStarted: true });
+      this.keeper.playing();
+      if (startAtMs !== null) this.offerStartOver();
       return engine;
     } catch (error) {
       if (this.isShown(session)) this.setView({ _errorMessage: PLAYER_ERROR + errorText(error) });
@@ -187,6 +226,7 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     const session = this.session;
     if (!this.isShown(session)) return;
     const old = this.view._videoController;
+    this.keeper.save();
     const positionMs = old?.value.positionMs ?? 0;
     const wasPlaying = old?.value.isPlaying ?? false;
     const volume = this.view._volume;
@@ -212,6 +252,28 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     } catch (error) {
       if (this.isShown(session)) this.setView({ _errorMessage: PLAYER_ERROR + errorText(error) });
     }
+  };
+
+  /** A quality picked in the menu: remembered for the next stream, then played. */
+  readonly chooseQuality = (option: QualityOption): Promise<void> => {
+    void this.choices.rememberQuality(qualityChoiceOf(option));
+    return this._changeQuality(option.url);
+  };
+
+  /** A subtitle track picked in the menu, or null for off: remembered, then applied. */
+  readonly chooseSubtitle = (option: SubtitleOption | null): Promise<void> => {
+    void this.choices.rememberSubtitle(
+      option === null ? { kind: 'off' } : { kind: 'name', name: option.name },
+    );
+    return this._changeSubtitle(option?.url ?? null);
+  };
+
+  /** The resumed stream goes back to its start and is no longer remembered. */
+  readonly _startOver = (): void => {
+    if (!this.alive) return;
+    this.withdrawStartOver();
+    this.keeper.forget();
+    this.view._videoController?.seekTo(0);
   };
 
   readonly _changeSubtitle = async (url: string | null): Promise<void> => {
@@ -245,8 +307,20 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     if (text !== this.view._currentSubtitle) this.setView({ _currentSubtitle: text });
   };
 
+  private offerStartOver(): void {
+    this.setView({ startOverOffered: true });
+    clearTimeout(this.startOverTimer);
+    this.startOverTimer = setTimeout(() => this.withdrawStartOver(), START_OVER_OFFER_MS);
+  }
+
+  private withdrawStartOver(): void {
+    clearTimeout(this.startOverTimer);
+    this.setView({ startOverOffered: false });
+  }
+
   private onVideoValue(engine: PlaybackEngine): void {
     if (!this.alive || engine !== this.view._videoController) return;
+    this.keeper.noticeValue(engine.value);
     const { isBuffering, errorDescription } = engine.value;
     const newError = errorDescription !== null && this.view._errorMessage === null;
     if (isBuffering !== this.view._isBuffering || newError) {

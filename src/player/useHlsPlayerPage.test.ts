@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type FakeEngine, fakeEngineFactory } from '#test/player/FakeEngine';
-import { type Answer, loggingControls, scriptedGet } from '#test/player/pageTestKit';
+import { type Answer, loggingControls, scriptedGet, TEST_TITLE } from '#test/player/pageTestKit';
 
 import { debugLog } from '../platform';
 import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
@@ -27,6 +27,7 @@ jest.mock('../platform', () => {
     allowAllOrientations: step('allowAllOrientations'),
     // The real address check: the page filters addresses with it.
     isWebAddress: lib.isWebAddress,
+    onAppBackground: () => () => undefined,
   };
 });
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
@@ -71,7 +72,7 @@ function openPage({ table, engineOptions }: Setup) {
     return http.get(url, headers);
   };
   const rendered = renderHook(() => {
-    const page = useHlsPlayerPage(MASTER, { engineFactory: engines.factory, get });
+    const page = useHlsPlayerPage(MASTER, TEST_TITLE, { engineFactory: engines.factory, get });
     useHlsPlayerLifecycle(page.state, controls);
     return page;
   });
@@ -271,7 +272,7 @@ describe('_loadQualities', () => {
     const engines = fakeEngineFactory();
     const controls = loggingControls([]);
     const page = renderHook(() => {
-      const result = useHlsPlayerPage(address, {
+      const result = useHlsPlayerPage(address, TEST_TITLE, {
         engineFactory: engines.factory,
         get: http.get,
       });
@@ -326,7 +327,10 @@ describe('_initializePlayer and the video listener', () => {
     const controls = loggingControls([]);
     renderHook(() => {
       renders += 1;
-      const page = useHlsPlayerPage(MASTER, { engineFactory: engines.factory, get: http.get });
+      const page = useHlsPlayerPage(MASTER, TEST_TITLE, {
+        engineFactory: engines.factory,
+        get: http.get,
+      });
       useHlsPlayerLifecycle(page.state, controls);
       return page;
     });

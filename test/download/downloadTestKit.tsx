@@ -12,6 +12,8 @@ import { renderScreen } from '../render/renderScreen';
 
 export const POST_ID = 42;
 export const TITLE_NAME = 'The Title';
+export const TITLE_NAME_FA = 'عنوان';
+export const POSTER_URL = 'https://cdn.test/posters/42.jpg';
 
 type Link = { label: string; url?: string };
 const urlOf = (link: Link) => link.url ?? `https://files.example.com/${link.label}.mkv`;
@@ -109,6 +111,18 @@ export type FreeSeason = {
 };
 type PaidLink = { label: string; size?: string; url?: string; price?: string };
 
+// The player's route as the section opens it: the address and the title it belongs to.
+export const playerRoute = (url: string, episode = '') => ({
+  url,
+  title: {
+    postId: POST_ID,
+    name: TITLE_NAME,
+    nameFa: TITLE_NAME_FA,
+    posterUrl: POSTER_URL,
+    episode,
+  },
+});
+
 export const post = (fields: object) => ({ id: POST_ID, acf: fields });
 
 // Renders the section as the detail page, its post answered from a script; the spies stand in
@@ -118,7 +132,12 @@ export function renderSection(answers: ScriptedAnswer[]) {
   const trackEvent = jest.spyOn(MatomoService.instance, 'trackEvent').mockResolvedValue(undefined);
   const { requests, navigation, queryClient } = renderScreen(
     <ScrollView>
-      <DownloadPage postId={POST_ID} titleName={TITLE_NAME} />
+      <DownloadPage
+        postId={POST_ID}
+        titleName={TITLE_NAME}
+        nameFa={TITLE_NAME_FA}
+        posterUrl={POSTER_URL}
+      />
     </ScrollView>,
     {
       answers: { [`posts/${POST_ID}`]: answers },

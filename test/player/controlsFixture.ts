@@ -35,6 +35,9 @@ export function controlsFixture(
       setVolume: (volume) => volumes.push(volume),
       _changeQuality: jest.fn(() => Promise.resolve()),
       _changeSubtitle: jest.fn(() => Promise.resolve()),
+      chooseQuality: jest.fn(() => Promise.resolve()),
+      chooseSubtitle: jest.fn(() => Promise.resolve()),
+      _startOver: jest.fn(),
     },
     platform: {
       lockLandscape: call('landscape'),

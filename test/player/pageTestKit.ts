@@ -2,6 +2,16 @@
 import type { PlainResponse } from '#/api/client';
 import type { PlayerControlsHandle } from '#/player/controls';
 import type { PlayerGet } from '#/player/playerGet';
+import type { WatchTitle } from '#/watchProgress';
+
+// The title a test stream belongs to, as the download section hands it to the player.
+export const TEST_TITLE: WatchTitle = {
+  postId: 7,
+  nameFa: 'فیلم آزمایشی',
+  name: 'Test Film',
+  posterUrl: 'https://cdn.test/posters/7.jpg',
+  episode: '',
+};
 
 // A body (status 200 unless given), a thrown failure, or an answer the test releases itself.
 export type Answer =

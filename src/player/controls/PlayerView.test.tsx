@@ -44,6 +44,7 @@ function renderView(value: Partial<EngineValue> = {}, viewChanges: ViewChanges =
     _currentSubtitle: '',
     _isBuffering: false,
     _volume: 0.5,
+    startOverOffered: false,
     ...viewChanges,
   };
   const onClose = jest.fn();
@@ -248,7 +249,7 @@ describe('top bar', () => {
     fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
     expect(screen.getByText('1080p')).toBeTruthy();
     fireEvent.press(screen.getByText('720p'));
-    expect(page._changeQuality).toHaveBeenCalledWith('https://media.test/720.m3u8');
+    expect(page.chooseQuality).toHaveBeenCalledWith(QUALITIES[1]);
     expect(screen.queryByText('1080p')).toBeNull();
   });
 
@@ -257,7 +258,7 @@ describe('top bar', () => {
     fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
     fireEvent.press(screen.getByRole('button', { name: 'بستن فهرست' }));
     expect(screen.queryByText('1080p')).toBeNull();
-    expect(page._changeQuality).not.toHaveBeenCalled();
+    expect(page.chooseQuality).not.toHaveBeenCalled();
   });
 
   // A browser follows a tap with an emulated click where the finger was: on the list just opened.
@@ -274,12 +275,21 @@ describe('top bar', () => {
 
   it.each([
     ['زیرنویس خاموش', null],
-    ['فارسی', 'https://media.test/fa.vtt'],
-  ])('the subtitle entry %p changes the subtitle to %p', (entry, url) => {
+    ['فارسی', SUBTITLES[0]],
+  ])('the subtitle entry %p chooses %p', (entry, option) => {
     const { page } = renderView({}, { _subtitleOptions: SUBTITLES });
     fireEvent.press(screen.getByLabelText('زیرنویس'));
     fireEvent.press(screen.getByText(entry));
-    expect(page._changeSubtitle).toHaveBeenCalledWith(url);
+    expect(page.chooseSubtitle).toHaveBeenCalledWith(option);
+  });
+
+  it('offers to start over apart from the controls, and only while the page says so', () => {
+    const { page } = renderView({}, { startOverOffered: true });
+    fireEvent.press(screen.getByRole('button', { name: 'شروع از ابتدا' }));
+    expect(page._startOver).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    renderView();
+    expect(screen.queryByText('شروع از ابتدا')).toBeNull();
   });
 
   it('the back button leaves full screen, then closes the page', () => {

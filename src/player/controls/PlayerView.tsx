@@ -14,6 +14,7 @@ import {
   type PlayerControlsLogic,
 } from './controlsLogic';
 import { ProgressArea } from './ProgressArea';
+import { StartOverButton } from './StartOverButton';
 import { SubtitleLine } from './SubtitleLine';
 import { TopBar } from './TopBar';
 import { useCentreTapGesture, useOuterGesture } from './usePlayerGestures';
@@ -78,7 +79,7 @@ export type PlayerViewProps = {
 /**
  * The stream player's view over the video: layers from back to front are the video, the centre
  * tap area, the seek feedback, the progress area, the control row, the subtitle line, the
- * buffering spinner and the top bar. Position ticks redraw only the parts that show them.
+ * buffering spinner, the top bar and, after a resume, the start-over button. Position ticks redraw only the parts that show them.
  */
 export function PlayerView({
   engine,
@@ -134,6 +135,7 @@ export function PlayerView({
         <Animated.View style={[StyleSheet.absoluteFill, controlsFade]} pointerEvents="box-none">
           <TopBar view={view} page={page} controls={controls} onClose={onClose} />
         </Animated.View>
+        {view.startOverOffered && <StartOverButton onPress={page._startOver} />}
       </View>
     </GestureDetector>
   );

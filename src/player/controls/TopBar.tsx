@@ -26,18 +26,18 @@ type Props = {
 export const TopBar = memo(function TopBar({ view, page, controls, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const { _qualities, _subtitleOptions } = view;
-  const { _changeQuality, _changeSubtitle } = page;
+  const { chooseQuality, chooseSubtitle } = page;
   const qualityEntries: PopupMenuEntry[] = _qualities.map((quality, index) => ({
     key: `${index}`,
     label: quality.label,
-    onSelect: () => void _changeQuality(quality.url),
+    onSelect: () => void chooseQuality(quality),
   }));
   const subtitleEntries: PopupMenuEntry[] = [
-    { key: 'OFF', label: SUBTITLES_OFF_LABEL, onSelect: () => void _changeSubtitle(null) },
+    { key: 'OFF', label: SUBTITLES_OFF_LABEL, onSelect: () => void chooseSubtitle(null) },
     ..._subtitleOptions.map((option, index) => ({
       key: `${index}`,
       label: option.name,
-      onSelect: () => void _changeSubtitle(option.url),
+      onSelect: () => void chooseSubtitle(option),
     })),
   ];
   const padding: ViewStyle = {

@@ -17,6 +17,8 @@ export type HlsPlayerPageView = {
   readonly _subtitlesEnabled: boolean;
   readonly _currentSubtitle: string;
   readonly _volume: number;
+  // A resumed stream offers, for a while, to start from the beginning.
+  readonly startOverOffered: boolean;
 };
 
 // The page's actions the controls call; each keeps its identity for the page's lifetime.
@@ -28,6 +30,12 @@ export type HlsPlayerPageActions = {
   readonly _changeQuality: (url: string) => Promise<void>;
   // null turns subtitles off.
   readonly _changeSubtitle: (url: string | null) => Promise<void>;
+  // The menus' choices: remembered for the next stream, then applied as the two above.
+  readonly chooseQuality: (option: QualityOption) => Promise<void>;
+  // null turns subtitles off.
+  readonly chooseSubtitle: (option: SubtitleOption | null) => Promise<void>;
+  // Back to the start of a resumed stream, which is then no longer remembered.
+  readonly _startOver: () => void;
 };
 
 // What the page's start-up and teardown call on the controls.

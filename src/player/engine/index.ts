@@ -2,4 +2,5 @@
 // default, so modules that use this index stay loadable under Jest.
 export type { EngineFactory, EngineValue, PlaybackEngine, SurfaceProps } from './types';
 export { useEngineField } from './useEngineField';
+export { withSeekListener } from './withSeekListener';
 export { usePlaybackTime, type PlaybackTime } from './usePlaybackTime';

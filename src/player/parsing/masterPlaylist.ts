@@ -66,8 +66,8 @@ function quoted(attributes: Map<string, string>, name: string): string | undefin
 const attributesOf = (line: string): Map<string, string> =>
   readAttributes(line.slice(line.indexOf(':') + 1));
 
-/** Height key for sorting: the label without its "p"s as a decimal integer, else 0. */
-function heightKey(label: string): number {
+/** A quality's height: its label without the "p"s as a decimal integer, else 0 ("Unknown"). */
+export function qualityHeight(label: string): number {
   const digits = label.replaceAll('p', '');
   return /^\d+$/.test(digits) ? Number(digits) : 0;
 }
@@ -116,6 +116,6 @@ export function parseMasterPlaylist(body: string, url: string): MasterPlaylist {
   }
   if (qualities.length === 0) return { qualities, subtitles: [], hasVariant: false };
   // Array.prototype.sort is stable, so equal heights keep their playlist order.
-  qualities.sort((a, b) => heightKey(b.label) - heightKey(a.label));
+  qualities.sort((a, b) => qualityHeight(b.label) - qualityHeight(a.label));
   return { qualities, subtitles, hasVariant: true };
 }

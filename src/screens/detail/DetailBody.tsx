@@ -27,7 +27,7 @@ export function DetailBody({ postId, movie, categoryType, screenWidth }: DetailB
       <Gap size={5} />
       <Counters movie={movie} />
       <Gap size={10} />
-      <DownloadArea postId={postId} titleName={movie.imdbName} screenWidth={screenWidth} />
+      <DownloadArea postId={postId} movie={movie} screenWidth={screenWidth} />
       <Gap size={10} />
       {movie.postPresale === '' ? null : <PresaleNotice text={movie.postPresale} />}
       <Gap size={20} />

@@ -7,6 +7,7 @@ import {
   myStoriesProvider,
 } from '../../api';
 import { prefetchImages } from '../../components/MyImageFromNetwork';
+import { watchProgress } from '../../watchProgress';
 
 // The home rows a phone shows before any scrolling, and the next two, which the home screen builds
 // as soon as it has measured its first screen.
@@ -16,9 +17,10 @@ const ROWS_ASKED_EARLY = 4;
  * Starts the home screen's first reads while the splash waits, so they are answered or on their
  * way when it mounts. The same providers the home screen reads, under the client's own policy:
  * they are only asked sooner. The first row's posters are asked for as soon as its titles arrive,
- * so that its tiles find them loaded.
+ * so that its tiles find them loaded. The continue-watching row's store is read now too.
  */
 export function prefetchHome(queryClient: QueryClient): void {
+  void watchProgress.load();
   void queryClient.prefetchQuery(myStoriesProvider);
   void queryClient.prefetchQuery(myProviderSlider);
   queryClient

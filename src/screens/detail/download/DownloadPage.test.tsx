@@ -4,6 +4,7 @@ import { MovieAndSeriesDownloadLinks } from '#/api';
 import { answerOk } from '#test/content/scriptedClient';
 import {
   acf,
+  playerRoute,
   post,
   renderPost,
   renderSection,
@@ -215,7 +216,7 @@ describe('DownloadPage releases', () => {
       const { openUrl, trackEvent } = renderPost(fields);
       fireEvent.press(await screen.findByText('تماشای آنلاین'));
       expect(
-        await screen.findByText(openedPageText('HlsPlayer', { url: stream })),
+        await screen.findByText(openedPageText('HlsPlayer', playerRoute(stream))),
       ).toBeOnTheScreen();
       expect(trackEvent.mock.calls).toEqual([[TITLE_NAME, action]]);
       expect(openUrl).not.toHaveBeenCalled();

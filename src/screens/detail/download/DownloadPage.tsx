@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { downloadLinksProvider, useProvider } from '#/api';
@@ -10,18 +11,25 @@ import { _buildPaidLinks } from './PaidLinks';
 import { _buildPaidSeries } from './PaidSeriesBlock';
 import { _buildSeries } from './SeriesBlock';
 import { useBuildKey } from './useBuildKey';
-import { useSectionActions } from './useSectionActions';
+import { type PlayedTitle, useSectionActions } from './useSectionActions';
 
 type DownloadPageProps = {
   postId: number;
   // The title's international name: the category of the section's analytics events, never shown.
   titleName: string;
+  // The Persian name and poster, which the player remembers the stream with.
+  nameFa: string;
+  posterUrl: string;
 };
 
 // The download section of a title's page: every group of links its record holds, in a fixed order.
-export function DownloadPage({ postId, titleName }: DownloadPageProps) {
+export function DownloadPage({ postId, titleName, nameFa, posterUrl }: DownloadPageProps) {
   const links = useProvider(downloadLinksProvider(postId));
-  const actions = useSectionActions(titleName);
+  const played = useMemo<PlayedTitle>(
+    () => ({ postId, name: titleName, nameFa, posterUrl }),
+    [postId, titleName, nameFa, posterUrl],
+  );
+  const actions = useSectionActions(titleName, played);
   const buildKey = useBuildKey(links.status === 'data' ? links.data : undefined);
 
   if (links.status === 'loading') {

@@ -39,7 +39,7 @@ export function EpisodeCard({ seasonName, episode, actions }: EpisodeCardProps) 
             accessibilityRole="button"
             accessibilityLabel={`پخش آنلاین ${title}`}
             style={styles.play}
-            onPress={() => actions.play(episode.onlineUrl, `پخش آنلاین ${title}`)}
+            onPress={() => actions.play(episode.onlineUrl, `پخش آنلاین ${title}`, title)}
           >
             <MaterialIcons name="play-arrow" size={24} color={colors.onlinePlay} />
           </Pressable>

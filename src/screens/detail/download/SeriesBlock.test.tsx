@@ -5,6 +5,7 @@ import { answerOk } from '#test/content/scriptedClient';
 import {
   acf,
   type FreeSeason,
+  playerRoute,
   post,
   renderPost,
   renderSection,
@@ -103,7 +104,9 @@ describe('the free series block', () => {
       acf.series([{ name: '2', episodes: [{ name: '12', online: stream }] }]),
     );
     fireEvent.press(await screen.findByLabelText('پخش آنلاین فصل 2 قسمت ۱۲'));
-    expect(await screen.findByText(openedPageText('HlsPlayer', { url: stream }))).toBeOnTheScreen();
+    expect(
+      await screen.findByText(openedPageText('HlsPlayer', playerRoute(stream, 'فصل 2 قسمت ۱۲'))),
+    ).toBeOnTheScreen();
     expect(trackEvent.mock.calls).toEqual([[TITLE_NAME, 'پخش آنلاین فصل 2 قسمت ۱۲']]);
     expect(openUrl).not.toHaveBeenCalled();
   });
@@ -138,7 +141,9 @@ describe('the season selection starts afresh on every rebuild', () => {
     }));
     const { navigation } = await chooseOldestSeason(acf.series(withStream));
     fireEvent.press(screen.getByLabelText('پخش آنلاین فصل 1 قسمت ۱'));
-    await screen.findByText(openedPageText('HlsPlayer', { url: 'https://s.example.com/1/1.m3u8' }));
+    await screen.findByText(
+      openedPageText('HlsPlayer', playerRoute('https://s.example.com/1/1.m3u8', 'فصل 1 قسمت ۱')),
+    );
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('MovieDetailPage');
     expect(chip('فصل 3')).toBeSelected();

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { MatomoService } from '#/analytics';
 import type { RootStackParamList } from '#/navigation/routes';
 import { isWebAddress } from '#/platform';
+import type { WatchTitle } from '#/watchProgress';
 
 import { openLink } from './openLink';
 
@@ -12,23 +13,27 @@ import { openLink } from './openLink';
 export interface SectionActions {
   // Hands an address to the system.
   readonly launch: (address: string, action: string) => void;
-  // Opens the stream player above the tabs with the address exactly as received.
-  readonly play: (address: string, action: string) => void;
+  // Opens the stream player above the tabs with the address exactly as received; `episode` is
+  // the episode text of a series episode.
+  readonly play: (address: string, action: string, episode?: string) => void;
 }
 
-export function useSectionActions(titleName: string): SectionActions {
+/** The title as the player remembers it, all but the episode. */
+export type PlayedTitle = Omit<WatchTitle, 'episode'>;
+
+export function useSectionActions(titleName: string, played: PlayedTitle): SectionActions {
   // The player lives on the root stack; a navigate from inside a tab bubbles up to it.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useMemo(
     () => ({
       launch: (address, action) => openLink(address, titleName, action),
-      play: (address, action) => {
+      play: (address, action, episode = '') => {
         // The player gets the same check as outside links: it can only play web addresses.
         if (!isWebAddress(address)) return;
-        navigation.navigate('HlsPlayer', { url: address });
+        navigation.navigate('HlsPlayer', { url: address, title: { ...played, episode } });
         void MatomoService.instance.trackEvent(titleName, action);
       },
     }),
-    [navigation, titleName],
+    [navigation, titleName, played],
   );
 }
