@@ -15,16 +15,16 @@ import {
  */
 export class PlayerChoicesStore {
   private choices: PlayerChoices = {};
-  private loading: Promise<PlayerChoices> | null = null;
+  private loading: Promise<void> | null = null;
 
   /** The remembered choices, read from the store once. */
-  load(): Promise<PlayerChoices> {
+  async load(): Promise<PlayerChoices> {
     this.loading ??= this.readStored().then((stored) => {
       // Choices made while the store was being read win.
       this.choices = { ...stored, ...this.choices };
-      return this.choices;
     });
-    return this.loading;
+    await this.loading;
+    return this.choices;
   }
 
   rememberQuality(quality: QualityChoice): Promise<void> {
