@@ -5,43 +5,21 @@ import {
   recordPageRequests,
   scrollerAround,
   scrollGridBy,
-  type PageRequest,
 } from './browseScreens';
-import { type App, type Demo, expect, test } from './fixtures';
+import { type Demo, expect, test } from './fixtures';
+import {
+  CATEGORIES_TAB,
+  openCategories,
+  openListing,
+  pagesOf,
+  scrollListingToEnd,
+  tileNamed,
+} from './listingScreens';
 
 type PostJson = { id: number; acf: { imdb_name_fa: string } };
 
-const CATEGORIES_TAB = 'دسته\u200cبندی';
 const listingRoute = (categoryId: number, page: number) =>
   `posts?categories=${categoryId}&orderby=date&order=desc&page=${page}&per_page=20`;
-const pagesOf = (requests: readonly PageRequest[], categoryId: number) =>
-  requests.filter((request) => request.categories === String(categoryId)).map((r) => r.page);
-
-async function openCategories(app: App, demo: Demo): Promise<void> {
-  await app.page.goto(demo.url);
-  await app.tab(CATEGORIES_TAB).tap();
-  await expect(app.page.getByText('دسته بندی', { exact: true })).toBeVisible();
-}
-
-/** Opens a category's listing from its tile and waits for its first page. */
-async function openListing(app: App, demo: Demo, title: string, firstName?: string) {
-  await openCategories(app, demo);
-  await app.page.getByRole('button', { name: title, exact: true }).tap();
-  await expect(app.page.getByRole('heading', { name: title })).toBeVisible();
-  if (firstName) await expect(tileNamed(app, firstName)).toBeVisible();
-}
-
-const tileNamed = (app: App, name: string) => app.page.getByRole('button', { name, exact: true });
-
-/** Scrolls the listing down until `last` is shown and the grid stands at its end. */
-async function scrollListingToEnd(app: App, firstName: string, last: string): Promise<void> {
-  const scroller = await scrollerAround(tileNamed(app, firstName));
-  await expect(async () => {
-    const { atEnd } = await scrollGridBy(scroller, 2000);
-    expect(atEnd).toBe(true);
-    await expect(tileNamed(app, last)).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-}
 
 async function lastPostOf(demo: Demo, categoryId: number, page: number): Promise<PostJson> {
   const posts = (await demo.apiJson(listingRoute(categoryId, page))) as PostJson[];
@@ -62,7 +40,7 @@ test.describe('categories tab', () => {
     page.on('request', (request) => {
       if (request.url().includes('zomi-app/categories')) requests.push(request.url());
     });
-    await openCategories(app, demo);
+    await openCategories(app, demo.url);
     const active = CATEGORY_TILES.filter((tile) => tile.is_active === true).map((tile) =>
       String(tile.title),
     );
@@ -100,7 +78,7 @@ test.describe('categories tab', () => {
         ],
       }),
     });
-    await openCategories(app, demo);
+    await openCategories(app, demo.url);
     const labels = await page
       .getByRole('button', { name: /^(یکم|دوم|پنهان)$/ })
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
@@ -123,7 +101,7 @@ test.describe('category listing', () => {
   }, testInfo) => {
     const requests = recordPageRequests(page);
     const first = await firstPostOf(demo, CATEGORY.action);
-    await openListing(app, demo, 'اکشن', first.acf.imdb_name_fa);
+    await openListing(app, demo.url, 'اکشن', first.acf.imdb_name_fa);
 
     // Three columns, the first title at the right edge.
     const tiles = posterButtons(page);
@@ -150,7 +128,7 @@ test.describe('category listing', () => {
   }) => {
     const requests = recordPageRequests(page);
     const first = await firstPostOf(demo, CATEGORY.drama);
-    await openListing(app, demo, 'درام', first.acf.imdb_name_fa);
+    await openListing(app, demo.url, 'درام', first.acf.imdb_name_fa);
     const last = await lastPostOf(demo, CATEGORY.drama, 2);
     await scrollListingToEnd(app, first.acf.imdb_name_fa, last.acf.imdb_name_fa);
     await expect.poll(() => pagesOf(requests, CATEGORY.drama)).toEqual([1, 2, 3]);
@@ -159,7 +137,7 @@ test.describe('category listing', () => {
   });
 
   test('shows "No items found" for an empty category', async ({ app, demo, page }) => {
-    await openListing(app, demo, 'مستند');
+    await openListing(app, demo.url, 'مستند');
     await expect(page.getByText('No items found', { exact: true })).toBeVisible();
     await expect(page.getByText('The list is currently empty.', { exact: true })).toBeVisible();
   });
@@ -167,7 +145,7 @@ test.describe('category listing', () => {
   test('retries a failed first page from "Try Again"', async ({ app, demo, page }) => {
     const requests = recordPageRequests(page);
     await demo.addFault({ route: 'posts?*categories=1201*page=1&*', status: 500, times: 1 });
-    await openListing(app, demo, 'اکشن');
+    await openListing(app, demo.url, 'اکشن');
     await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
     await expect(
       page.getByText('The application has encountered an unknown error.', { exact: false }),
@@ -186,7 +164,7 @@ test.describe('category listing', () => {
     const requests = recordPageRequests(page);
     await demo.addFault({ route: 'posts?*categories=1201*page=2&*', status: 500, times: 1 });
     const first = await firstPostOf(demo, CATEGORY.action);
-    await openListing(app, demo, 'اکشن', first.acf.imdb_name_fa);
+    await openListing(app, demo.url, 'اکشن', first.acf.imdb_name_fa);
     const failure = page.getByText(NEXT_PAGE_ERROR, { exact: true });
     const scroller = await scrollerAround(tileNamed(app, first.acf.imdb_name_fa));
     await expect(async () => {

@@ -3,28 +3,15 @@ import {
   NO_RESULTS,
   posterButtons,
   recordPageRequests,
-  SEARCH_FIELD_LABEL,
   scrollerAround,
   scrollGridBy,
-  type PageRequest,
 } from './browseScreens';
-import { type App, type Demo, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openSearch, SEARCH_TAB, searches } from './listingScreens';
 
-const SEARCH_TAB = 'جستجو';
 const PROMPT = '🔎 لطفاً عبارتی برای جستجو وارد کنید';
 // The debounce, and a margin for the answer to arrive and show.
 const SETTLE_MS = 1500;
-
-const searches = (requests: readonly PageRequest[]) =>
-  requests.filter((request) => request.search !== null).map((r) => `${r.search}:${r.page}`);
-
-async function openSearch(app: App, demo: Demo) {
-  await app.page.goto(demo.url);
-  await app.tab(SEARCH_TAB).tap();
-  const field = app.page.getByRole('textbox', { name: SEARCH_FIELD_LABEL });
-  await expect(field).toBeVisible();
-  return field;
-}
 
 test.describe('search tab', () => {
   test('opens on the prompt and searches nothing for two letters or blanks and a letter', async ({
@@ -33,7 +20,7 @@ test.describe('search tab', () => {
     page,
   }) => {
     const requests = recordPageRequests(page);
-    const field = await openSearch(app, demo);
+    const field = await openSearch(app, demo.url);
     await expect(page.getByText(PROMPT, { exact: true })).toBeVisible();
     for (const text of ['ec', '   e']) {
       await field.fill(text);
@@ -49,7 +36,7 @@ test.describe('search tab', () => {
     page,
   }) => {
     const requests = recordPageRequests(page);
-    const field = await openSearch(app, demo);
+    const field = await openSearch(app, demo.url);
     await field.pressSequentially(SEARCH_CASES.nothing.query, { delay: 50 });
     await expect(page.getByText(NO_RESULTS, { exact: true })).toBeVisible();
     expect(searches(requests)).toEqual([`${SEARCH_CASES.nothing.query}:1`]);
@@ -61,7 +48,7 @@ test.describe('search tab', () => {
     page,
   }, testInfo) => {
     const requests = recordPageRequests(page);
-    const field = await openSearch(app, demo);
+    const field = await openSearch(app, demo.url);
     // Typed key by key: only the last keystroke's search goes out.
     await field.pressSequentially(SEARCH_CASES.partPage.query, { delay: 80 });
     await expect(posterButtons(app.page)).toHaveCount(SEARCH_CASES.partPage.shown);
@@ -96,7 +83,7 @@ test.describe('search tab', () => {
   }) => {
     const { query, requests: pageCount } = SEARCH_CASES.severalPages;
     const requests = recordPageRequests(page);
-    const field = await openSearch(app, demo);
+    const field = await openSearch(app, demo.url);
     await field.fill(query);
     const scroller = await scrollerAround(posterButtons(app.page).first());
     await expect(async () => {
@@ -116,7 +103,7 @@ test.describe('search tab', () => {
     page,
   }) => {
     await demo.addFault({ route: 'posts?search=river*', delayMs: 2500, times: 1 });
-    const field = await openSearch(app, demo);
+    const field = await openSearch(app, demo.url);
     await field.fill('river');
     await page.waitForTimeout(800);
     await field.fill(SEARCH_CASES.partPage.query);
@@ -127,7 +114,7 @@ test.describe('search tab', () => {
   });
 
   test('opens a result on the search tab', async ({ app, demo, page }) => {
-    const field = await openSearch(app, demo);
+    const field = await openSearch(app, demo.url);
     await field.fill(SEARCH_CASES.partPage.query);
     const first = posterButtons(app.page).first();
     const name = await first.getAttribute('aria-label');

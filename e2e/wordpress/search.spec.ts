@@ -1,0 +1,23 @@
+import { titleByKey } from '../../wordpress/peer/catalogue';
+import { posterButtons, recordPageRequests } from '../browseScreens';
+import { openSearch, searches } from '../listingScreens';
+import { expect, test } from './fixtures';
+
+test.describe('search on WordPress', () => {
+  test('a Persian word shows the titles named with it, not those that only mention it', async ({
+    app,
+    page,
+    site,
+  }) => {
+    const requests = recordPageRequests(page);
+    const field = await openSearch(app, site.url);
+    await field.fill('تهران');
+    // WordPress also finds باغ انار, whose content alone names the city.
+    const names = ['tehranNights', 'tehran1400'].map((key) => titleByKey(key).nameFa!);
+    await expect(posterButtons(page)).toHaveCount(names.length);
+    for (const [index, name] of names.entries()) {
+      await expect(posterButtons(page).nth(index)).toHaveAttribute('aria-label', name);
+    }
+    expect(searches(requests)).toEqual(['تهران:1']);
+  });
+});
