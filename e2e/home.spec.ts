@@ -3,7 +3,7 @@ import type { Locator } from '@playwright/test';
 import { shownTileOf } from '../demo/catalogue';
 import { CATEGORY } from '../demo/catalogue/ids';
 import { type App, type Demo, expect, test, type TitleRow } from './fixtures';
-import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
+import { HOME_ROWS_ROUTE, homeScroller, rowPostsRoute } from './homeScreen';
 
 // What the routes answer, as far as these journeys read it.
 type HomeRowJson = { title: string; category_id: number };
@@ -174,6 +174,46 @@ test.describe('home tab', () => {
     // A move takes 800 ms every 4 s, so the tap lands well before the next one.
     await watch.getByRole('button').tap();
     await expect(page).toHaveURL(new RegExp(`/title/${all[1].post_id}$`));
+  });
+
+  test('the hero slider follows sideways flicks, looping back; an upward swipe on it scrolls the list', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const descriptions = (await slides(demo)).map((slide) => slide.description);
+    const last = descriptions.length - 1;
+    await expect.poll(() => app.centredSlide(descriptions)).toBe(descriptions[0]);
+    const slider = await boxOf('the hero slider', page.getByTestId('hero-slider'));
+    const y = slider.y + slider.height / 3;
+    // Quick flicks to the right bring the slides before the centred one; before the first comes
+    // the last. Autoplay only ever moves on, so these moves are the flicks'.
+    const flickRight = async () => {
+      await page.mouse.move(slider.width * 0.3, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 5; step++)
+        await page.mouse.move(slider.width * (0.3 + step * 0.06), y);
+      await page.mouse.up();
+    };
+    await flickRight();
+    await expect.poll(() => app.centredSlide(descriptions)).toBe(descriptions[last]);
+    await flickRight();
+    await expect.poll(() => app.centredSlide(descriptions)).toBe(descriptions[last - 1]);
+
+    // A finger going up on the slider moves the list, not the slides.
+    const cdp = await page.context().newCDPSession(page);
+    const x = slider.width / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+      });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', y - step * 30);
+    await touch('touchEnd', y - 300);
+    const scroller = await homeScroller(page);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    expect(await app.centredSlide(descriptions)).toBe(descriptions[last - 1]);
   });
 
   test('opens the title page from a tile and the category listing from "see all"', async ({

@@ -1,15 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { icons, type IconName } from '../assets';
-import { colors, textStyles, THEME_ANIMATION_MS } from '../theme';
 import { TABS } from '../navigation/tabs';
+import { colors, textStyles } from '../theme';
+import { TabIconScale } from './TabIconScale';
 
 const BAR_HEIGHT = 65;
 const ICON_SIZE = 24;
-const ACTIVE_ICON_SCALE = 1.2;
 
 type BottomNavigationProps = {
   onSelect: (index: number) => void;
@@ -48,12 +46,6 @@ function BottomNavigationItem({
   active,
   onTap,
 }: BottomNavigationItemProps) {
-  const scale = useSharedValue(active ? ACTIVE_ICON_SCALE : 1);
-  useEffect(() => {
-    scale.set(withTiming(active ? ACTIVE_ICON_SCALE : 1, { duration: THEME_ANIMATION_MS }));
-  }, [active, scale]);
-  const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
   return (
     <Pressable
       style={styles.item}
@@ -63,9 +55,9 @@ function BottomNavigationItem({
       aria-selected={active}
       accessibilityLabel={label}
     >
-      <Animated.View style={iconStyle}>
+      <TabIconScale active={active}>
         <Image source={icons[active ? activeIcon : icon]} style={styles.icon} />
-      </Animated.View>
+      </TabIconScale>
       <Text style={[styles.label, { color: active ? colors.primary : colors.inactiveLabel }]}>
         {label}
       </Text>

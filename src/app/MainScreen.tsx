@@ -1,11 +1,13 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { _BottomNavigation } from './BottomNavigation';
 import type { MainTabParamList } from '../navigation/routes';
+import { GestureRoot } from './GestureRoot';
+import { preloadPushedPages } from './pushedPages';
 import { CategoryTabStack, HomeTabStack, SearchTabStack, SupportTabStack } from './tabStacks';
 import { useMainScreenState } from './useMainScreenState';
 
@@ -27,8 +29,9 @@ function TabShellBar(props: BottomTabBarProps) {
 // The shell holds every gesture of the tabs' pages, so the gesture root is its own.
 export function MainScreen() {
   const insets = useSafeAreaInsets();
+  useEffect(() => preloadPushedPages(), []);
   return (
-    <GestureHandlerRootView style={[styles.page, { paddingTop: insets.top }]}>
+    <GestureRoot style={[styles.page, { paddingTop: insets.top }]}>
       <Tab.Navigator
         backBehavior="none"
         tabBar={(props) => <TabShellBar {...props} />}
@@ -39,7 +42,7 @@ export function MainScreen() {
         <Tab.Screen name="SearchTab" component={SearchTabStack} />
         <Tab.Screen name="SupportTab" component={SupportTabStack} />
       </Tab.Navigator>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

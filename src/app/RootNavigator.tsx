@@ -17,7 +17,7 @@ const MainScreen = lazyScreen(
   colors.background,
 );
 const HlsPlayerPage = lazyScreen(
-  () => loadAfterSplash().then((pages) => pages.HlsPlayerPage),
+  () => import('./laterPages').then((pages) => pages.HlsPlayerPage),
   colors.playerBackground,
 );
 

@@ -1,5 +1,3 @@
-// Every page past the splash, in one web chunk that is fetched while the splash is up. One chunk:
-// pages in chunks of their own would share the animation and gesture libraries, and the web
-// build loads code shared between chunks at start.
-export { HlsPlayerPage } from '../player';
+// Every page of the tabs past the splash, in one web chunk that is fetched while the splash is up;
+// the pages drawn with the animation and gesture libraries come later (`laterPages`).
 export { MainScreen } from './MainScreen';

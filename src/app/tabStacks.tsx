@@ -1,15 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { FullScreenVideoPlayer } from '../player/trailer/FullScreenVideoPlayer';
 import { CategoryScreen } from '../screens/categories';
 import { AllMoviesScreen } from '../screens/categories/AllMoviesScreen';
-import { MovieDetailPage } from '../screens/detail';
 import { HomeScreen } from '../screens/home';
 import { SearchScreen } from '../screens/search';
 import { SupportScreen } from '../screens/support';
-import { StoriesViewer } from '../stories/StoriesViewer';
 import type { TabRootName, TabStackParamList } from '../navigation/routes';
+import { FullScreenVideoPlayer, MovieDetailPage, StoriesViewer } from './pushedPages';
 
 type TabStackNavigator = ReturnType<typeof createNativeStackNavigator<TabStackParamList>>;
 

@@ -47,3 +47,16 @@ export function heroSlideScale(distance: number): number {
   'worklet';
   return easeOut(Math.min(Math.max(1 - ENLARGE_FACTOR * Math.abs(distance), 0), 1));
 }
+
+// Where slot `slot` is drawn while the slider stands at `position`: shifted by its distance from
+// the centre in slide widths, from the place that centres a slide in the frame, and scaled by it.
+export function slotPlacement(
+  slot: number,
+  position: number,
+  centring: number,
+  slideWidth: number,
+) {
+  'worklet';
+  const distance = slot - position;
+  return { translateX: centring + distance * slideWidth, scale: heroSlideScale(distance) };
+}
