@@ -112,7 +112,7 @@ export class DetailScreen {
 
   /** Season chips of a free series, or episode chips of a paid one. */
   choiceChips(name: RegExp): Locator {
-    return this.body.getByRole('button', { name });
+    return this.body.getByRole('tab', { name });
   }
 
   /** The card of a free episode, found by its title. */

@@ -70,7 +70,7 @@ export class TitleRow {
     this.root = page.getByTestId('title-row').filter({ has: header });
     this.header = this.root.getByTestId('title-row-header');
     this.seeAll = this.header.getByRole('button', { name: SEE_ALL_LABEL });
-    this.posters = this.root.locator('[aria-label]');
+    this.posters = this.root.getByTestId('title-tile').locator('[aria-label]');
   }
 
   tile(index: number): Tile {

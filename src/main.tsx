@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { MatomoService } from './analytics';
 import { createQueryClient, MyHttpClient } from './api';
 import { MyApp } from './app';
-import { stopOverscrollNavigation, styleSystemBars } from './platform';
+import { showFocusRing, stopOverscrollNavigation, styleSystemBars } from './platform';
 import { colors, fontSources } from './theme';
 
 // Nothing is shown until these steps end, and the API client's own time-out is longer: an
@@ -29,6 +29,7 @@ function withinLimit(step: Promise<void>): Promise<void> {
 async function analyticsSteps(): Promise<void> {
   await styleSystemBars(colors.systemNavigationBar).catch(() => undefined);
   stopOverscrollNavigation();
+  showFocusRing(colors.focusRing);
   // Wrapped so that a throw while taking the service or the client is swallowed like a failure.
   await withinLimit(
     (async () => {

@@ -56,7 +56,12 @@ function BottomNavigationItem({
       accessibilityLabel={label}
     >
       <TabIconScale active={active}>
-        <Image source={icons[active ? activeIcon : icon]} style={styles.icon} />
+        {/* Decoration: the tab's label names it. */}
+        <Image
+          source={icons[active ? activeIcon : icon]}
+          style={styles.icon}
+          accessibilityLabel=""
+        />
       </TabIconScale>
       <Text style={[styles.label, { color: active ? colors.primary : colors.inactiveLabel }]}>
         {label}

@@ -4,6 +4,7 @@ import { colors } from '../theme';
 import { useSpin } from './useSpin';
 
 const TURN_MS = 1000;
+const LOADING_LABEL = 'در حال بارگذاری';
 
 type CircularProgressProps = { size?: number; strokeWidth?: number; color?: string };
 
@@ -20,6 +21,7 @@ export function CircularProgress({
     <Animated.View
       ref={watchSpinner}
       accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_LABEL}
       style={[
         {
           width: size,

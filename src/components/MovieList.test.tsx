@@ -51,7 +51,7 @@ describe('MovieList', () => {
 
   it('opens the detail page of the tapped poster', async () => {
     renderRow({ status: 'data', data: ROW });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'دوم' }));
+    fireEvent.press(screen.getByRole('button', { name: 'دوم' }));
     expect(
       await screen.findByText(openedPageText('MovieDetailPage', { postId: 9 })),
     ).toBeOnTheScreen();
@@ -64,7 +64,7 @@ describe('MovieList', () => {
     renderRow(movies);
     expect(screen.getByText('X')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(CircularProgress) !== null).toBe(spinning);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByTestId('title-tile')).toBeNull();
   });
 });
 

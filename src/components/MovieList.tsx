@@ -14,6 +14,7 @@ import { TILE_SPAN, TileSpace, TitleTile } from './TitleTile';
 
 const ROW_HEIGHT = 220;
 const CHEVRON_SIZE = 16;
+const SEE_ALL_TEXT = 'مشاهده همه';
 // Often enough to fill a row as soon as it is swiped.
 const ROW_SCROLL_THROTTLE_MS = 50;
 
@@ -37,9 +38,10 @@ export function MovieList({ movies, title, categoryId }: MovieListProps) {
         <Pressable
           style={styles.seeAll}
           accessibilityRole="button"
+          accessibilityLabel={`${SEE_ALL_TEXT} ${title.trim()}`}
           onPress={() => navigation.push('AllMoviesScreen', { title, categoryId })}
         >
-          <Text style={styles.headerText}>مشاهده همه</Text>
+          <Text style={styles.headerText}>{SEE_ALL_TEXT}</Text>
           {/* Icon fonts mirror their glyphs inside right-to-left text, which would turn this
               chevron to the right; a left-to-right box keeps it pointing left. */}
           <View style={ltr}>

@@ -29,7 +29,8 @@ export function NetworkImageElement({
         key={uri}
         ref={watchInView}
         src={uri}
-        alt={accessibilityLabel}
+        // Unnamed, the picture is decoration: the control around it carries the name.
+        alt={accessibilityLabel ?? ''}
         loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { type AccessibilityRole, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CategoryDetail } from '../api';
 import type { TabStackParamList } from '../navigation/routes';
@@ -9,17 +9,16 @@ import type { TabStackParamList } from '../navigation/routes';
 type TitleButtonProps = {
   record: CategoryDetail;
   style?: StyleProp<ViewStyle>;
-  role?: AccessibilityRole;
   children: ReactNode;
 };
 
 // A title's tile or poster, named after the title, that opens its page on the stack it stands on.
-export function TitleButton({ record, style, role = 'button', children }: TitleButtonProps) {
+export function TitleButton({ record, style, children }: TitleButtonProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   return (
     <Pressable
       style={style}
-      accessibilityRole={role}
+      accessibilityRole="button"
       accessibilityLabel={record.imdbNameFa}
       onPress={() => navigation.push('MovieDetailPage', { postId: record.id })}
     >

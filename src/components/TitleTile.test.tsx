@@ -73,7 +73,7 @@ describe('TitleTile', () => {
 
   it('opens the detail page with the record id when the poster is tapped', async () => {
     renderScreen(<TitleTile record={recordOf({})} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: NAME }));
+    fireEvent.press(screen.getByRole('button', { name: NAME }));
     expect(
       await screen.findByText(openedPageText('MovieDetailPage', { postId: 7 })),
     ).toBeOnTheScreen();

@@ -22,7 +22,7 @@ const DUB_FONT_SCALE = 0.8;
 export const TitleTile = memo(function TitleTile({ record }: { record: CategoryDetail }) {
   return (
     <View testID="title-tile" style={styles.tile}>
-      <TitleButton record={record} style={styles.posterGap} role="imagebutton">
+      <TitleButton record={record} style={styles.posterGap}>
         <TilePoster record={record} />
       </TitleButton>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

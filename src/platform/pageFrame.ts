@@ -1,2 +1,5 @@
 // Only a browser page can be swiped back or forward by overscrolling.
 export function stopOverscrollNavigation(): void {}
+
+// The keyboard's focus ring belongs to the browser page.
+export function showFocusRing(_colour: string): void {}

@@ -4,3 +4,11 @@ export function stopOverscrollNavigation(): void {
     element.style.overscrollBehaviorX = 'none';
   }
 }
+
+// A ring of 2 px in `colour` around whatever the keyboard focuses; inset, so a box that clips its
+// content (a row, a slider) still shows it whole.
+export function showFocusRing(colour: string): void {
+  const style = document.createElement('style');
+  style.textContent = `:focus-visible { outline: 2px solid ${colour}; outline-offset: -2px; }`;
+  document.head.append(style);
+}

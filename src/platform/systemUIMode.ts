@@ -15,3 +15,8 @@ export async function enterEdgeToEdge(): Promise<void> {
   setStatusBarHidden(false);
   await setVisibilityAsync('visible').catch(() => undefined);
 }
+
+// The phone's modes are never refused in a way the app could see, so there is nothing to report.
+export function watchFullScreen(_listener: (isFullScreen: boolean) => void): () => void {
+  return () => undefined;
+}

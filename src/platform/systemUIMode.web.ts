@@ -11,3 +11,20 @@ export async function enterEdgeToEdge(): Promise<void> {
   const doc = globalThis.document;
   if (doc?.fullscreenElement) await doc.exitFullscreen?.().catch(() => undefined);
 }
+
+/**
+ * Tells `listener` whether the document is full screen each time that changes or a request is
+ * refused, so a control can show the real state rather than the one it asked for. Returns the
+ * unsubscribe function.
+ */
+export function watchFullScreen(listener: (isFullScreen: boolean) => void): () => void {
+  const doc = globalThis.document;
+  if (doc === undefined) return () => undefined;
+  const tell = () => listener(doc.fullscreenElement !== null);
+  doc.addEventListener('fullscreenchange', tell);
+  doc.addEventListener('fullscreenerror', tell);
+  return () => {
+    doc.removeEventListener('fullscreenchange', tell);
+    doc.removeEventListener('fullscreenerror', tell);
+  };
+}

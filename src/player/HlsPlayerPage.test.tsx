@@ -19,6 +19,7 @@ jest.mock('../platform', () => {
     wakeLockOff: done(),
     enterImmersiveMode: done(),
     enterEdgeToEdge: done(),
+    watchFullScreen: () => () => undefined,
     lockLandscape: done(),
     lockPortrait: done(),
     allowAllOrientations: done(),

@@ -26,24 +26,33 @@ export function StoryProgressBars({ count, index, progress }: StoryProgressBarsP
     <View style={styles.row}>
       {Array.from({ length: count }, (_, bar) =>
         bar === index ? (
-          <OwnBar key={bar} value={progress.value} timeLeftMs={progress.timeLeftMs} />
+          <OwnBar
+            key={bar}
+            label={barLabel(bar, count)}
+            value={progress.value}
+            timeLeftMs={progress.timeLeftMs}
+          />
         ) : (
-          <StillBar key={bar} value={bar < index ? 1 : 0} />
+          <StillBar key={bar} label={barLabel(bar, count)} value={bar < index ? 1 : 0} />
         ),
       )}
     </View>
   );
 }
 
-const StillBar = memo(function StillBar({ value }: { value: number }) {
+const barLabel = (bar: number, count: number) => `استوری ${bar + 1} از ${count}`;
+
+const StillBar = memo(function StillBar({ label, value }: { label: string; value: number }) {
   return (
-    <View style={styles.track} accessibilityRole="progressbar">
+    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={label}>
       <View style={[styles.fill, { width: `${value * 100}%` }]} />
     </View>
   );
 });
 
-function OwnBar({ value, timeLeftMs }: { value: number; timeLeftMs: number | null }) {
+type OwnBarProps = { label: string; value: number; timeLeftMs: number | null };
+
+function OwnBar({ label, value, timeLeftMs }: OwnBarProps) {
   const shown = useSharedValue(value);
   useEffect(() => {
     cancelAnimation(shown);
@@ -53,7 +62,12 @@ function OwnBar({ value, timeLeftMs }: { value: number; timeLeftMs: number | nul
   }, [shown, value, timeLeftMs]);
   const fill = useAnimatedStyle(() => ({ width: `${shown.get() * 100}%` }));
   return (
-    <View style={styles.track} accessibilityRole="progressbar" testID="story-own-bar">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      testID="story-own-bar"
+    >
       <Animated.View style={[styles.fill, fill]} />
     </View>
   );

@@ -55,6 +55,9 @@ export const colors = {
   buttonShadow: withOpacity(palette.black, 0.5),
   transparent: withOpacity(palette.black, 0),
 
+  // The ring around whatever has the keyboard's focus.
+  focusRing: palette.amberAccent,
+
   // Accents of the title pages.
   dubBadge: palette.amberAccent,
   note: palette.orange,

@@ -11,6 +11,8 @@ export type ControlsFixture = {
   // Screen calls in order, and the volumes the page was given.
   readonly screenCalls: string[];
   readonly volumes: number[];
+  // Plays the screen reporting its real full-screen state to whoever watches it.
+  readonly reportFullScreen: (isFullScreen: boolean) => void;
 };
 
 export function controlsFixture(
@@ -24,6 +26,7 @@ export function controlsFixture(
   const current = options.withEngine === false ? null : engine;
   const screenCalls: string[] = [];
   const volumes: number[] = [];
+  const watchers = new Set<(isFullScreen: boolean) => void>();
   const call = (name: string) => () => {
     screenCalls.push(name);
     return Promise.resolve();
@@ -44,8 +47,13 @@ export function controlsFixture(
       lockPortrait: call('portrait'),
       enterImmersiveMode: call('immersive'),
       enterEdgeToEdge: call('edgeToEdge'),
+      watchFullScreen: (listener) => {
+        watchers.add(listener);
+        return () => watchers.delete(listener);
+      },
     },
     screenCalls,
     volumes,
+    reportFullScreen: (isFullScreen) => watchers.forEach((listener) => listener(isFullScreen)),
   };
 }

@@ -41,8 +41,12 @@ export const ControlRow = memo(function ControlRow({
           <Slider
             testID="volume-slider"
             accessible
+            focusable
             accessibilityRole="adjustable"
             accessibilityLabel="صدا"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(volume * 100)}
             style={styles.volume}
             minimumValue={0}
             maximumValue={1}

@@ -234,6 +234,19 @@ describe('screen reader labels', () => {
     });
     expect(engine.log).toEqual([`${engine.url} seekTo ${target}`]);
   });
+
+  it('gives the progress bar its value in seconds, spoken "<position> از <duration>"', () => {
+    const { engine } = renderView({ positionMs: 65_400, durationMs: 3_723_000 });
+    const bar = () => screen.getByLabelText('پیشرفت پخش');
+    expect(bar().props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 3723,
+      'aria-valuenow': 65,
+      'aria-valuetext': '01:05 از 01:02:03',
+    });
+    act(() => engine.emit({ positionMs: 3_723_000 }));
+    expect(bar().props['aria-valuetext']).toBe('01:02:03 از 01:02:03');
+  });
 });
 
 describe('top bar', () => {

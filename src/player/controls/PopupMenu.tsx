@@ -88,7 +88,13 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
           <Text style={styles.tooltipText}>{tooltip}</Text>
         </View>
       )}
-      <Modal visible={opened} transparent animationType="none" onRequestClose={close}>
+      <Modal
+        visible={opened}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        accessibilityLabel={tooltip}
+      >
         <View style={[ltr, styles.scrim]}>
           {/* Beside the list, not around it: a control never holds other controls. */}
           <Pressable

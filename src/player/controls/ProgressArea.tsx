@@ -37,6 +37,34 @@ function ProgressBar({
 }) {
   const [barWidth, setBarWidth] = useState(0);
   const scrub = useScrubGesture(engine, barWidth);
+  const spoken = useSpokenProgress(engine);
+  return (
+    <GestureDetector gesture={scrub}>
+      <View
+        testID="progress-bar"
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel="پیشرفت پخش"
+        aria-valuemin={0}
+        aria-valuemax={spoken.max}
+        aria-valuenow={spoken.now}
+        aria-valuetext={spoken.text}
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={(event) =>
+          event.nativeEvent.actionName === 'increment' ? controls.onForward() : controls.onReplay()
+        }
+        style={styles.bar}
+        onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+      >
+        <BarFill engine={engine} />
+      </View>
+    </GestureDetector>
+  );
+}
+
+// The bar's two parts, apart from the bar so its once-a-second value leaves them alone.
+const BarFill = memo(function BarFill({ engine }: { engine: PlaybackEngine }) {
   const { positionMs, bufferedMs, durationMs } = usePlaybackTime(engine);
   const playedWidth = useAnimatedStyle(() => ({
     width: `${shareOf(positionMs.get(), durationMs.get()) * 100}%`,
@@ -50,24 +78,21 @@ function ProgressBar({
     return { width: `${share * 100}%` };
   });
   return (
-    <GestureDetector gesture={scrub}>
-      <View
-        testID="progress-bar"
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel="پیشرفت پخش"
-        accessibilityActions={ADJUST_ACTIONS}
-        onAccessibilityAction={(event) =>
-          event.nativeEvent.actionName === 'increment' ? controls.onForward() : controls.onReplay()
-        }
-        style={styles.bar}
-        onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
-      >
-        <Animated.View testID="progress-buffered" style={[styles.buffered, bufferedWidth]} />
-        <Animated.View testID="progress-played" style={[styles.played, playedWidth]} />
-      </View>
-    </GestureDetector>
+    <>
+      <Animated.View testID="progress-buffered" style={[styles.buffered, bufferedWidth]} />
+      <Animated.View testID="progress-played" style={[styles.played, playedWidth]} />
+    </>
   );
+});
+
+// The bar's value for assistive technology, in whole seconds: re-rendered once a second, not per
+// position tick.
+function useSpokenProgress(engine: PlaybackEngine) {
+  const position = useEngineField(engine, (value) => Math.floor(value.positionMs / 1000));
+  const duration = useEngineField(engine, (value) => Math.floor(value.durationMs / 1000));
+  const now = Math.min(position, duration);
+  const text = `${_formatDuration(now * 1000)} از ${_formatDuration(duration * 1000)}`;
+  return { max: duration, now, text };
 }
 
 type TimeLabelProps = {

@@ -22,6 +22,8 @@ export type FullscreenPlatform = {
   readonly lockPortrait: () => Promise<void>;
   readonly enterImmersiveMode: () => Promise<void>;
   readonly enterEdgeToEdge: () => Promise<void>;
+  // Reports the screen's real full-screen state when it changes; returns the unsubscribe function.
+  readonly watchFullScreen: (listener: (isFullScreen: boolean) => void) => () => void;
 };
 
 // The controls state that the view draws.
@@ -62,6 +64,7 @@ export class PlayerControlsLogic implements PlayerControlsHandle {
   private readonly seekFeedbackTimers = new Set<ReturnType<typeof setTimeout>>();
   // False once the page has gone: late timers then change nothing.
   private shown = true;
+  private stopWatchingFullScreen: (() => void) | null = null;
 
   constructor(
     // 1 at the animation's start (controls opaque), 0 at its end.
@@ -89,10 +92,18 @@ export class PlayerControlsLogic implements PlayerControlsHandle {
 
   readonly attach = (): void => {
     this.shown = true;
+    // A browser refuses full screen without a user's gesture, and leaves it on its own key: the
+    // button follows what the screen really is, not what was asked.
+    this.stopWatchingFullScreen = this.platform.watchFullScreen((isFullScreen) => {
+      if (isFullScreen !== this.snapshot._isFullscreen)
+        this.rebuild({ _isFullscreen: isFullScreen });
+    });
   };
 
   readonly cancelTimers = (): void => {
     this.shown = false;
+    this.stopWatchingFullScreen?.();
+    this.stopWatchingFullScreen = null;
     if (this._hideControlsTimer !== null) clearTimeout(this._hideControlsTimer);
     if (this._volumeTimer !== null) clearTimeout(this._volumeTimer);
     this.seekFeedbackTimers.forEach(clearTimeout);

@@ -205,6 +205,31 @@ describe('buttons', () => {
   });
 });
 
+describe('the real full-screen state', () => {
+  it('follows a refused request and a full screen left outside the app', () => {
+    const { controls, shown, reportFullScreen } = renderControls();
+    act(() => controls()._setFullscreen(true));
+    // The browser refuses a request made without the person's gesture.
+    act(() => reportFullScreen(false));
+    expect(shown()._isFullscreen).toBe(false);
+    act(() => controls().onFullscreenToggle());
+    act(() => reportFullScreen(true));
+    expect(shown()._isFullscreen).toBe(true);
+    // The browser's own key leaves full screen: back then closes at once.
+    act(() => reportFullScreen(false));
+    const close = jest.fn();
+    act(() => controls().goBack(close));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening at the teardown', () => {
+    const { controls, shown, reportFullScreen } = renderControls();
+    act(() => controls().cancelTimers());
+    act(() => reportFullScreen(false));
+    expect(shown()._isFullscreen).toBe(true);
+  });
+});
+
 describe('going back', () => {
   it('leaves full screen first and closes only outside it', () => {
     const { controls, shown, screenCalls } = renderControls();

@@ -1,7 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { enterEdgeToEdge, enterImmersiveMode, lockLandscape, lockPortrait } from '../../platform';
+import {
+  enterEdgeToEdge,
+  enterImmersiveMode,
+  lockLandscape,
+  lockPortrait,
+  watchFullScreen,
+} from '../../platform';
 import type { HlsPlayerPageActions } from './contract';
 import {
   PlayerControlsLogic,
@@ -14,6 +20,7 @@ const screenPlatform: FullscreenPlatform = {
   lockPortrait,
   enterImmersiveMode,
   enterEdgeToEdge,
+  watchFullScreen,
 };
 
 export type PlayerControls = {

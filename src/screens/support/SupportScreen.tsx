@@ -56,7 +56,12 @@ function SuggestedAppItem({ caption, icon, storeUrl }: SuggestedApp) {
       accessibilityLabel={caption}
       style={styles.suggestedApp}
     >
-      <Image source={icons[icon]} style={styles.suggestedIcon} contentFit="contain" />
+      <Image
+        source={icons[icon]}
+        style={styles.suggestedIcon}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <Text style={textStyles.bodyMedium}>{caption}</Text>
     </Pressable>
   );

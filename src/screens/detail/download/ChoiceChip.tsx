@@ -11,10 +11,12 @@ export type ChipTone = {
 type ChoiceChipProps = { label: string; selected: boolean; tone: ChipTone; onPress: () => void };
 
 // One choice among several (a season, an episode); no check mark, the tone alone tells the choice.
+// A tab of its row: choosing it switches what the section shows below.
 export function ChoiceChip({ label, selected, tone, onPress }: ChoiceChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      accessibilityLabel={label.trim()}
       accessibilityState={{ selected }}
       aria-selected={selected}
       style={[tone.chip, selected && tone.selectedChip]}

@@ -26,6 +26,7 @@ export function EpisodeCard({ seasonName, episode, actions }: EpisodeCardProps) 
             <View key={index} style={styles.linkSlot}>
               <GreenButton
                 label={link.label}
+                accessibilityLabel={`دانلود ${link.label.trim()} ${title}`}
                 textStyle={styles.linkText}
                 onPress={() =>
                   actions.launch(liveReplace(link.url), `دانلود ${title} کیفیت ${link.label}`)

@@ -2,12 +2,23 @@ import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'rea
 
 import { colors } from '#/theme';
 
-type GreenButtonProps = { label: string; textStyle: StyleProp<TextStyle>; onPress: () => void };
+type GreenButtonProps = {
+  label: string;
+  // What the button does, in context: the label alone repeats across episodes and qualities.
+  accessibilityLabel: string;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+};
 
 // The fixed-size green button of episode links and paid film purchases.
-export function GreenButton({ label, textStyle, onPress }: GreenButtonProps) {
+export function GreenButton({ label, accessibilityLabel, textStyle, onPress }: GreenButtonProps) {
   return (
-    <Pressable accessibilityRole="link" style={styles.button} onPress={onPress}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.button}
+      onPress={onPress}
+    >
       <Text style={textStyle}>{label}</Text>
     </Pressable>
   );

@@ -4,12 +4,17 @@ import { colors } from '#/theme';
 
 import { boldBody } from './sectionText';
 
-type LinkChipProps = { label: string; onPress: () => void };
+type LinkChipProps = { label: string; accessibilityLabel: string; onPress: () => void };
 
 // A release's download link: its label on a tinted green chip.
-export function LinkChip({ label, onPress }: LinkChipProps) {
+export function LinkChip({ label, accessibilityLabel, onPress }: LinkChipProps) {
   return (
-    <Pressable accessibilityRole="link" style={styles.chip} onPress={onPress}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.chip}
+      onPress={onPress}
+    >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -12,7 +12,7 @@ const WEB = new Set(['http:', 'https:']);
 const buyButtons = () => screen.getAllByText('خرید و دانلود');
 const dropdown = () => screen.getByRole('button', { expanded: false });
 const episodeChips = () => textsInOrder().filter((text) => text.startsWith('قسمت'));
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('tab', { name: label });
 const shownQualities = () => textsInOrder().filter((text) => text.startsWith('کیفیت: '));
 
 describe('the paid film block', () => {

@@ -25,6 +25,7 @@ export function _buildPaidLinks(actions: SectionActions, links: readonly PaidDow
             </View>
             <GreenButton
               label={BUY_TEXT}
+              accessibilityLabel={`${BUY_TEXT} ${link.quality.trim()}`}
               textStyle={styles.buy}
               onPress={() => actions.launch(link.link, `خرید ${link.quality}`)}
             />

@@ -52,7 +52,7 @@ function PaidSeriesBlock({ seasons }: { seasons: readonly Season[] }) {
       </View>
       {episode !== undefined && (
         <>
-          <ScrollView horizontal>
+          <ScrollView horizontal accessibilityRole="tablist">
             {episodes.map((_, index) => (
               <View key={index} style={styles.chipSlot}>
                 <ChoiceChip

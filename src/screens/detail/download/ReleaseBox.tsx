@@ -24,6 +24,7 @@ type ReleaseBoxProps = {
 // in their label and in what their taps do.
 export function ReleaseBox({ label, audio, onlineUrl, links, onPlay, onLink }: ReleaseBoxProps) {
   const width = usePanelWidth();
+  const release = label.trim();
   return (
     <View testID="release-box" style={[styles.box, { width }]}>
       <View style={styles.head}>
@@ -32,7 +33,12 @@ export function ReleaseBox({ label, audio, onlineUrl, links, onPlay, onLink }: R
           {audio !== '' && <Text style={styles.audio}>{` - ${audio}`}</Text>}
         </Text>
         {onlineUrl !== '' && (
-          <Pressable accessibilityRole="button" style={styles.onlineButton} onPress={onPlay}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${ONLINE_PLAY_TEXT} ${release}`}
+            style={styles.onlineButton}
+            onPress={onPlay}
+          >
             <MaterialIcons name="play-arrow" size={16} color={colors.onlinePlay} />
             <Text style={styles.onlineText}>{ONLINE_PLAY_TEXT}</Text>
           </Pressable>
@@ -40,7 +46,12 @@ export function ReleaseBox({ label, audio, onlineUrl, links, onPlay, onLink }: R
       </View>
       <View style={styles.chips}>
         {links.map((link, index) => (
-          <LinkChip key={index} label={link.label} onPress={() => onLink(link)} />
+          <LinkChip
+            key={index}
+            label={link.label}
+            accessibilityLabel={`دانلود ${link.label.trim()} ${release}`}
+            onPress={() => onLink(link)}
+          />
         ))}
       </View>
     </View>

@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 const seasonChips = () =>
   textsInOrder().filter((text) => text.startsWith('فصل ') && !text.includes('قسمت'));
 const episodeTitles = () => textsInOrder().filter((text) => text.includes(' قسمت '));
-const chip = (label: string) => screen.getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('tab', { name: label });
 
 // Seasons 1, 2, 3, each with two episodes whose link labels name season and episode.
 const threeSeasons: FreeSeason[] = ['1', '2', '3'].map((season) => ({
@@ -118,7 +118,7 @@ describe('the season selection starts afresh on every rebuild', () => {
 
   async function chooseOldestSeason(fields: object) {
     const rendered = renderPost(fields);
-    fireEvent.press(await screen.findByRole('button', { name: 'فصل 1' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'فصل 1' }));
     expect(chip('فصل 1')).toBeSelected();
     return rendered;
   }
@@ -154,7 +154,7 @@ describe('the season selection starts afresh on every rebuild', () => {
       answerOk(post(acf.series(threeSeasons))),
       answerOk(post(acf.series([...threeSeasons, { name: '4', episodes: [] }]))),
     ]);
-    fireEvent.press(await screen.findByRole('button', { name: 'فصل 1' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'فصل 1' }));
     await act(() => queryClient.refetchQueries());
     await waitFor(() => expect(seasonChips()).toEqual(['فصل 4', 'فصل 3', 'فصل 2', 'فصل 1']));
     expect(chip('فصل 4')).toBeSelected();

@@ -26,7 +26,7 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
   const season = shown[selectedSeason];
   return (
     <View style={[styles.panel, { width }]}>
-      <ScrollView horizontal>
+      <ScrollView horizontal accessibilityRole="tablist">
         {shown.map((item, index) => (
           <View key={index} style={styles.chipSlot}>
             <ChoiceChip
