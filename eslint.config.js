@@ -2,22 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Everything in src/ below the assembly (src/app/) and the start-up (src/main.tsx).
-const belowApp = [
-  './src/screens',
-  './src/stories',
-  './src/paging',
-  './src/components',
-  './src/player',
-  './src/navigation',
-  './src/api',
-  './src/analytics',
-  './src/lib',
-  './src/theme',
-  './src/platform',
-  './src/settings.ts',
-  './src/assets.ts',
-];
+// Every file in src/ but the assembly (src/app/) and the start-up (src/main.tsx).
+const belowApp = ['./src/!(app)/**', './src/!(main).ts?(x)'];
+const belowScreens = ['./src/!(app|screens)/**', './src/!(main).ts?(x)'];
 
 const layerZones = [
   {
@@ -26,7 +13,7 @@ const layerZones = [
     message: 'src/app/ assembles the app; nothing below it imports it.',
   },
   {
-    target: belowApp.filter((folder) => folder !== './src/screens'),
+    target: belowScreens,
     from: './src/screens',
     message: 'Screens are put together by src/app/ only.',
   },
