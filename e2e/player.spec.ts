@@ -357,6 +357,8 @@ test.describe('stream player', () => {
       // The variant tag on its last line has no address after it.
       message: `${PLAYLIST_ERROR}No address after the variant tag on line ${brokenMasterLines.length}`,
     },
+    // Read as it streams in and refused at the player's 2 MB cap.
+    { slug: EDGE_STREAM.endlessMaster, message: `${PLAYLIST_ERROR}Response over 2 MB` },
   ]) {
     test(`the ${slug} playlist shows only its error, and back returns to the title`, async ({
       app,

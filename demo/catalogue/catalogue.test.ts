@@ -91,9 +91,12 @@ describe('catalogue', () => {
   it('links each edge-case stream from one episode of Pomegranate Garden', () => {
     const post = entryById(115)?.post ?? null;
     expect([...mediaPathsIn(post, 'hls')]).toEqual(
-      [EDGE_STREAM.mediaOnly, EDGE_STREAM.brokenMaster, EDGE_STREAM.missing].map(
-        (slug) => `/media/hls/${slug}/master.m3u8`,
-      ),
+      [
+        EDGE_STREAM.mediaOnly,
+        EDGE_STREAM.brokenMaster,
+        EDGE_STREAM.missing,
+        EDGE_STREAM.endlessMaster,
+      ].map((slug) => `/media/hls/${slug}/master.m3u8`),
     );
     const elsewhere = ENTRIES.filter((entry) => entry.id !== 115).flatMap((entry) => [
       ...mediaPathsIn(entry.post, 'hls'),

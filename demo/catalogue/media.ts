@@ -16,13 +16,14 @@ export const videoPath = (name: string): string => `${MEDIA_PREFIX}video/${name}
 
 /**
  * Stream slugs that do not play the normal stream: a bare media playlist, a master whose last
- * line is a variant tag, and one that answers 404. Every other slug the catalogue names plays
- * the normal stream.
+ * line is a variant tag, one that answers 404, and one whose master never ends. Every other slug
+ * the catalogue names plays the normal stream.
  */
 export const EDGE_STREAM = {
   mediaOnly: 'media-only',
   brokenMaster: 'broken-master',
   missing: 'missing',
+  endlessMaster: 'endless-master',
 } as const;
 
 /** A JSON value as the routes read it: texts, numbers, booleans, null, lists and objects. */

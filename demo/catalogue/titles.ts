@@ -342,6 +342,7 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
           { name: '1', shape: 'slinks', online: hlsPath(EDGE_STREAM.mediaOnly) },
           { name: '2', shape: 'slinks', online: hlsPath(EDGE_STREAM.brokenMaster) },
           { name: '3', shape: 'slinks', online: hlsPath(EDGE_STREAM.missing) },
+          { name: '4', shape: 'slinks', online: hlsPath(EDGE_STREAM.endlessMaster) },
         ],
       },
     ]),

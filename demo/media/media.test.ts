@@ -253,6 +253,20 @@ describe('the edge-case streams', () => {
     expect(variantsOf(text)[0].uri).toBe('v720/index.m3u8');
   });
 
+  it('endless-master streams comment lines for as long as the client reads', async () => {
+    const response = await get(masterPath(EDGE_STREAM.endlessMaster));
+    const reader = response.body?.getReader();
+    if (reader === undefined) throw new Error('no body stream');
+    let read = 0;
+    while (read <= 4 * 1024 * 1024) {
+      const part = await reader.read();
+      if (part.done) throw new Error(`the body ended after ${read} bytes`);
+      if (read === 0) expect(new TextDecoder().decode(part.value.subarray(0, 4))).toBe('#\n#\n');
+      read += part.value.byteLength;
+    }
+    await reader.cancel();
+  });
+
   it.each([
     ['the missing slug', masterPath(EDGE_STREAM.missing)],
     ['a file under the missing slug', `/media/hls/${EDGE_STREAM.missing}/v720/index.m3u8`],

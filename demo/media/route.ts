@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import { ENTRIES, MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn } from '../catalogue';
 import { allowAnyOrigin } from '../cors';
@@ -20,6 +21,16 @@ const HLS_TYPES: Readonly<Record<string, string>> = {
 };
 
 const STREAM_SLUG = new RegExp(`^${MEDIA_PREFIX}hls/([^/]+)/`);
+
+/** Comment lines without end, as fast as the client reads them; dropped when it hangs up. */
+function endlessPlaylist(): Readable {
+  const lines = Buffer.alloc(64 * 1024, '#\n');
+  return new Readable({
+    read() {
+      this.push(lines);
+    },
+  });
+}
 
 /** The file each known slug answers as its master.m3u8. */
 function mastersBySlug(): ReadonlyMap<string, string> {
@@ -66,6 +77,9 @@ export function registerMedia(app: FastifyInstance): void {
       `${MEDIA_PREFIX}hls/:slug/*`,
       async (request, reply) => {
         const { slug, '*': rest } = request.params;
+        if (slug === EDGE_STREAM.endlessMaster && rest === MASTER_NAME) {
+          return reply.type(HLS_TYPES['.m3u8']).send(endlessPlaylist());
+        }
         const master = masters.get(slug);
         let file: string | undefined;
         if (master !== undefined)

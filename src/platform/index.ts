@@ -14,3 +14,4 @@ export { wakeLockOff, wakeLockOn } from './wakeLock';
 export { getStartPath, listenForAppLinks } from './appLinks';
 export { showFocusRing, stopOverscrollNavigation } from './pageFrame';
 export { shareAddress, type ShareOutcome } from './share';
+export { streamingFetch } from './streamingFetch';

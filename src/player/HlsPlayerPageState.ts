@@ -31,6 +31,9 @@ export const VOLUME_LOG = 'Error setting initial volume: ';
 export const INITIAL_VOLUME = 0.5;
 // How long a resumed stream offers to start from the beginning.
 export const START_OVER_OFFER_MS = 8000;
+// A master playlist lists a handful of variants and renditions in a few KB; anything past this
+// is a broken or hostile host, refused as it arrives.
+export const MASTER_PLAYLIST_MAX_BYTES = 2 * 1024 * 1024;
 
 /** What the page remembers across runs, and what of the title it remembers it with. */
 export type PlayerMemory = {
@@ -149,7 +152,7 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     const session = this.session;
     try {
       const [response, choices, resumeMs] = await Promise.all([
-        this.get(requireWebAddress(this.url)),
+        this.get(requireWebAddress(this.url), { maxBytes: MASTER_PLAYLIST_MAX_BYTES }),
         this.choices.load(),
         this.keeper.resumeAt(),
       ]);

@@ -24,7 +24,7 @@ it('sends the given headers on the request and returns status and raw bytes', as
     Accept: 'text/vtt, */*',
     'User-Agent': 'Mozilla/5.0 (compatible; React Native)',
   };
-  const response = await get(`${server.origin}/subs/fa.vtt`, headers);
+  const response = await get(`${server.origin}/subs/fa.vtt`, { maxBytes: 1024, headers });
   expect(response.status).toBe(200);
   expect([...response.bytes]).toEqual([0xd8, 0xb3, 0x0a]);
   expect(seen[0]).toMatchObject({
@@ -34,7 +34,7 @@ it('sends the given headers on the request and returns status and raw bytes', as
 });
 
 it('sends no extra headers without any and returns an error status as it is', async () => {
-  const response = await get(`${server.origin}/missing`);
+  const response = await get(`${server.origin}/missing`, { maxBytes: 1024 });
   expect(response.status).toBe(404);
   expect(seen[0]['accept-charset']).toBeUndefined();
   expect(seen[0]['user-agent']).not.toBe('Mozilla/5.0 (compatible; React Native)');

@@ -1,23 +1,25 @@
 import { plainGet, type PlainResponse } from '../api/client';
+import { streamingFetch } from '../platform';
 
-// A plain GET with optional request headers, returning the status and the body bytes.
-export type PlayerGet = (
-  url: string,
-  headers?: Readonly<Record<string, string>>,
-) => Promise<PlainResponse>;
+export type PlayerGetOptions = {
+  /** The body is refused once it grows past this. */
+  readonly maxBytes: number;
+  readonly headers?: Readonly<Record<string, string>>;
+};
+
+// A plain GET returning the status and the body bytes, with a size cap and optional headers.
+export type PlayerGet = (url: string, options: PlayerGetOptions) => Promise<PlainResponse>;
 
 type HeaderFetch = (
   url: string,
   init: { signal: AbortSignal; headers: Record<string, string> },
 ) => Promise<Response>;
 
-// Looked up on every call, like the client's own default: the runtime installs fetch lazily.
-const runtimeFetch: HeaderFetch = (url, init) => fetch(url, init);
-
 // The plain GET of the API client, with the headers put on its one request.
-export function createPlayerGet(baseFetch: HeaderFetch = runtimeFetch): PlayerGet {
-  return (url, headers) =>
+export function createPlayerGet(baseFetch: HeaderFetch = streamingFetch): PlayerGet {
+  return (url, { maxBytes, headers }) =>
     plainGet(url, {
+      maxBytes,
       fetchImpl: (target, init) => baseFetch(target, { ...init, headers: { ...headers } }),
     });
 }

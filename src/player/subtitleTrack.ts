@@ -16,6 +16,13 @@ const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
   'User-Agent': 'Mozilla/5.0 (compatible; React Native)',
 };
 
+// Size caps: a film's subtitle file is some 100 KB and its subtitle playlist a few KB. Larger
+// answers are a broken or hostile host, refused as they arrive rather than held and parsed.
+export const SUBTITLE_PLAYLIST_MAX_BYTES = 2 * 1024 * 1024;
+export const SUBTITLE_FILE_MAX_BYTES = 10 * 1024 * 1024;
+
+const isSubtitlePlaylist = (url: string): boolean => url.includes('.m3u8');
+
 /**
  * The cues of the chosen subtitle track and the cue search over them. Cues and the search's
  * start index change at playback rate and are never drawn, so they live here and not in the
@@ -64,16 +71,18 @@ export class SubtitleTrack {
   // The text of a track: the file itself, or the first WebVTT segment of a subtitle playlist;
   // empty when the server answers with another status or the playlist names none.
   private async content(url: string): Promise<string> {
-    const body = await this.text(url);
-    if (!url.includes('.m3u8')) return body;
-    const segment = firstWebVttSegment(body);
+    if (!isSubtitlePlaylist(url)) return this.text(url, SUBTITLE_FILE_MAX_BYTES);
+    const segment = firstWebVttSegment(await this.text(url, SUBTITLE_PLAYLIST_MAX_BYTES));
     if (segment === undefined) return '';
-    return this.text(new URL(segment, url).href);
+    return this.text(new URL(segment, url).href, SUBTITLE_FILE_MAX_BYTES);
   }
 
   // One subtitle request: the body's text, or empty for any status but 200.
-  private async text(url: string): Promise<string> {
-    const response = await this.get(requireWebAddress(url), SUBTITLE_HEADERS);
+  private async text(url: string, maxBytes: number): Promise<string> {
+    const response = await this.get(requireWebAddress(url), {
+      maxBytes,
+      headers: SUBTITLE_HEADERS,
+    });
     return response.status === 200 ? decodeUtf8Strict(response.bytes) : '';
   }
 }

@@ -4,6 +4,8 @@ import { type FakeEngine, fakeEngineFactory } from '#test/player/FakeEngine';
 import { type Answer, loggingControls, scriptedGet, TEST_TITLE } from '#test/player/pageTestKit';
 
 import { debugLog } from '../platform';
+import { MASTER_PLAYLIST_MAX_BYTES } from './HlsPlayerPageState';
+import { SUBTITLE_FILE_MAX_BYTES, SUBTITLE_PLAYLIST_MAX_BYTES } from './subtitleTrack';
 import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 
 const mockLog: string[] = [];
@@ -67,9 +69,9 @@ function openPage({ table, engineOptions }: Setup) {
   const http = scriptedGet(table);
   const engines = fakeEngineFactory(engineOptions, log);
   const controls = loggingControls(log);
-  const get: typeof http.get = (url, headers) => {
+  const get: typeof http.get = (url, options) => {
     log.push(`get ${url}`);
-    return http.get(url, headers);
+    return http.get(url, options);
   };
   const rendered = renderHook(() => {
     const page = useHlsPlayerPage(MASTER, TEST_TITLE, { engineFactory: engines.factory, get });
@@ -428,9 +430,10 @@ describe('subtitles', () => {
   it('sends the three headers with every subtitle request', async () => {
     const { page } = await playingWith({ [FA_SRT]: { body: SRT } }, [FA]);
     expect(page.http.requests).toEqual([
-      { url: MASTER, headers: undefined },
+      { url: MASTER, maxBytes: MASTER_PLAYLIST_MAX_BYTES },
       {
         url: FA_SRT,
+        maxBytes: SUBTITLE_FILE_MAX_BYTES,
         headers: {
           Accept: 'text/plain, text/vtt, application/x-mpegURL, */*',
           'Accept-Charset': 'utf-8',
@@ -525,6 +528,10 @@ describe('subtitles', () => {
     expect(page.http.requests.slice(1).every((request) => request.headers !== undefined)).toBe(
       true,
     );
+    expect(page.http.requests.slice(1).map((request) => request.maxBytes)).toEqual([
+      SUBTITLE_PLAYLIST_MAX_BYTES,
+      ...fetched.map(() => SUBTITLE_FILE_MAX_BYTES),
+    ]);
     expect(debugLog).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 // Test-only: a scripted plain GET and a controls handle that logs its calls.
 import type { PlainResponse } from '#/api/client';
 import type { PlayerControlsHandle } from '#/player/controls';
-import type { PlayerGet } from '#/player/playerGet';
+import type { PlayerGet, PlayerGetOptions } from '#/player/playerGet';
 import type { WatchTitle } from '#/watchProgress';
 
 // The title a test stream belongs to, as the download section hands it to the player.
@@ -21,10 +21,7 @@ export type Answer =
 
 export type ScriptedGet = {
   readonly get: PlayerGet;
-  readonly requests: {
-    readonly url: string;
-    readonly headers?: Readonly<Record<string, string>>;
-  }[];
+  readonly requests: ({ readonly url: string } & PlayerGetOptions)[];
   // Settles the oldest pending request for `url`.
   answer(url: string, answer: Exclude<Answer, 'pending'>): void;
 };
@@ -39,8 +36,8 @@ function settle(answer: Exclude<Answer, 'pending'>): Promise<PlainResponse> {
 export function scriptedGet(table: Readonly<Record<string, Answer>>): ScriptedGet {
   const requests: ScriptedGet['requests'] = [];
   const waiting = new Map<string, ((answer: Exclude<Answer, 'pending'>) => void)[]>();
-  const get: PlayerGet = (url, headers) => {
-    requests.push({ url, headers });
+  const get: PlayerGet = (url, options) => {
+    requests.push({ url, ...options });
     const answer = table[url];
     if (answer === undefined) return Promise.reject(new Error(`Connection failed: ${url}`));
     if (answer !== 'pending') return settle(answer);
