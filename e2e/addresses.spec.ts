@@ -127,12 +127,18 @@ test.describe('an address', () => {
     });
   }
 
-  for (const path of [
-    '/title/abc',
-    '/title/-3',
-    '/title/99999999999999999999',
-    '/home/title/102',
-  ]) {
+  test('of a negative id shows the error view at once and keeps its address', async ({
+    demo,
+    page,
+  }) => {
+    const address = new URL('/title/-3', demo.url).toString();
+    await page.goto(address);
+    const detail = new DetailScreen(page);
+    await expect(detail.header.getByText(NO_INTERNET, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(address);
+  });
+
+  for (const path of ['/title/abc', '/title/99999999999999999999', '/home/title/102']) {
     test(`${path} is none of the app's and opens home`, async ({ app, demo, page }) => {
       await page.goto(new URL(path, demo.url).toString());
       await expect(homeRoot(page)).toBeVisible();

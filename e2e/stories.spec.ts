@@ -1,4 +1,4 @@
-import { STORIES } from '../demo/catalogue';
+import { STORIES, withOrigin } from '../demo/catalogue';
 import { DetailScreen } from './detailScreen';
 import { type App, type Demo, expect, test } from './fixtures';
 import { StoriesStrip, StoryViewer } from './storiesScreen';
@@ -202,5 +202,23 @@ test.describe('stories', () => {
     await strip.open(POST_ZERO);
     await viewer.action(String(STORIES[POST_ZERO].button_text)).click();
     await expect(app.page).toHaveURL(/\/title\/0$/);
+  });
+
+  test('a call to action with a negative post id opens the title error view at its own address', async ({
+    app,
+    demo,
+  }) => {
+    const story = { ...(withOrigin(STORIES[0], demo.origin) as object), post_id: -1 };
+    await demo.addFault({ route: 'stories', body: JSON.stringify([story]) });
+    const strip = new StoriesStrip(app.page);
+    await app.page.goto(demo.url);
+    await expect(strip.items).toHaveCount(1);
+    await strip.open(0);
+    const viewer = new StoryViewer(app.page);
+    await viewer.action(String(STORIES[0].button_text)).click();
+    const detail = new DetailScreen(app.page);
+    // At once: no request is made for an id no post has, so there are no retries to wait for.
+    await expect(detail.header.getByText('Error: اینترنت وصل نیست', { exact: true })).toBeVisible();
+    await expect(app.page).toHaveURL(new RegExp('/title/-1$'));
   });
 });

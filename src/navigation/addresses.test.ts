@@ -15,6 +15,9 @@ describe('readAddress', () => {
     ['/title/102', title(102)],
     ['/title/102/', title(102)],
     ['/title/0', title(0)],
+    // A negative id from the server opens the title page's error view, and keeps its address.
+    ['/title/-1', title(-1)],
+    ['/title/-0', title(0)],
     ['/categories', { tab: 'CategoryTab', page: null }],
     ['/search', { tab: 'SearchTab', page: null }],
     ['/support', { tab: 'SupportTab', page: null }],
@@ -29,7 +32,10 @@ describe('readAddress', () => {
 
   it.each([
     '/title/abc',
-    '/title/-5',
+    '/title/+5',
+    '/title/--5',
+    '/title/-',
+    '/title/-99999999999999999',
     '/title/1e3',
     '/title/12.5',
     '/title/ 12',
@@ -51,6 +57,7 @@ describe('addressOf', () => {
   it.each([
     [HOME_TARGET, '/'],
     [title(102), '/title/102'],
+    [title(-1), '/title/-1'],
     [{ tab: 'SearchTab', page: null } as const, '/search'],
     [listing(7, 'اکشن و ماجرایی'), `/category/7?title=${encodeURIComponent('اکشن و ماجرایی')}`],
     [listing(7, ''), '/category/7'],
@@ -142,6 +149,22 @@ describe('targetOfShell', () => {
         ],
       },
       title(9),
+    ],
+    [
+      'a title page opened with a negative id from the server',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'HomeTab',
+            state: {
+              index: 1,
+              routes: [{ name: 'Home' }, { name: 'MovieDetailPage', params: { postId: -1 } }],
+            },
+          },
+        ],
+      },
+      title(-1),
     ],
     [
       'the page beneath a page without an address (trailer, stories)',

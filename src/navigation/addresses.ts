@@ -31,14 +31,23 @@ const ROOT_PATHS: Readonly<Record<TabRouteName, string>> = {
   SupportTab: '/support',
 };
 
-// Ids arrive as decimal ASCII digits; anything else (signs, letters, more digits than an exact
-// number holds) is not an id.
+// Ids arrive as decimal ASCII digits; anything else (letters, more digits than an exact number
+// holds) is not an id. A title's address may also carry a minus: a server can send a negative
+// post id, and the page it opens, the title page's error view, keeps that id in its address.
 const ID_TEXT = /^\d{1,16}$/;
+const POST_ID_TEXT = /^-?\d{1,16}$/;
 
-function readId(value: unknown): number | null {
-  const id = typeof value === 'string' && ID_TEXT.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : null;
+function readInteger(value: unknown, text: RegExp): number | null {
+  // Adding 0 turns "-0" into 0, so one title has one address.
+  const id = typeof value === 'string' && text.test(value) ? Number(value) + 0 : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
+
+const readId = (value: unknown): number | null => {
+  const id = readInteger(value, ID_TEXT);
+  return id !== null && id >= 0 ? id : null;
+};
+const readPostId = (value: unknown): number | null => readInteger(value, POST_ID_TEXT);
 
 // Ids stay texts here and are checked above, so a bad one is refused rather than turned to NaN.
 const linkingScreens: PathConfigMap<MainTabParamList> = {
@@ -61,7 +70,7 @@ function readPage(route: RouteLike): CommonPage | null | undefined {
   const params: Record<string, unknown> = { ...route.params };
   switch (route.name) {
     case 'MovieDetailPage': {
-      const postId = readId(params.postId);
+      const postId = readPostId(params.postId);
       return postId === null ? undefined : { name: 'MovieDetailPage', params: { postId } };
     }
     case 'AllMoviesScreen': {

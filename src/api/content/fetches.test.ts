@@ -102,6 +102,24 @@ describe('content fetches', () => {
     }
   });
 
+  // 0 names no post either, but a story's button opens it on purpose: the server decides.
+  it.each([
+    [getMovieById, -1],
+    [getDonwloadLinksById, -1],
+    [getMovieById, 1.5],
+    [getMovieById, Number.MAX_SAFE_INTEGER + 1],
+  ])('%p refuses the post id %p with a type failure, asking nothing', async (fetch, postId) => {
+    const { client, routes } = clientAnswering(post(99, 'x'));
+    await expect(fetch(postId, client)).rejects.toBeInstanceOf(TypeFailure);
+    expect(routes).toEqual([]);
+  });
+
+  it.each([getMovieById, getDonwloadLinksById])('%p asks for the post id 0', async (fetch) => {
+    const { client, routes } = clientAnswering(post(0, 'x'));
+    await fetch(0, client);
+    expect(routes).toEqual(['posts/0']);
+  });
+
   it('fails the download links of a 2xx answer other than 200', async () => {
     const { client } = clientAnswering(post(99, 'x'), 203);
     await expect(getDonwloadLinksById(99, client)).rejects.toThrow('Failed to load movie');

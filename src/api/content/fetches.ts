@@ -87,13 +87,23 @@ export async function searchMovies(
   );
 }
 
+// No post has a negative id, nor one that is no exact integer: a server that sends one gets the
+// title page's error view at once, without a request for a route that names no post.
+function requirePostId(postId: number): void {
+  if (!Number.isSafeInteger(postId) || postId < 0) {
+    throw new TypeFailure(`No title has the id ${postId}`);
+  }
+}
+
 export async function getMovieById(postId: number, client = shared()) {
+  requirePostId(postId);
   const { data } = await client.get(`posts/${postId}`);
   if (!isJsonObject(data)) throw new Error('Invalid response format');
   return MovieAndSeriesDetail.fromJson(data);
 }
 
 export async function getDonwloadLinksById(postId: number, client = shared()) {
+  requirePostId(postId);
   const { status, data } = await client.get(`posts/${postId}`);
   if (status !== 200) throw new Error('Failed to load movie');
   if (!isJsonObject(data)) throw new TypeFailure('download links: expected an object');

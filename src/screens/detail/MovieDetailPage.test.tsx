@@ -115,6 +115,14 @@ describe('MovieDetailPage states', () => {
     expect(trackPageView).not.toHaveBeenCalled();
   });
 
+  it('opened with a negative post id from the server shows the message at once, asking nothing', async () => {
+    const { requests } = openPage([answerOk(post())], -1);
+    expect(await screen.findAllByText(NO_INTERNET)).toHaveLength(2);
+    expect(spinners()).toEqual([]);
+    expect(requests).toEqual([]);
+    expect(trackPageView).not.toHaveBeenCalled();
+  });
+
   it('with data shows the header, the counters, the download section and the texts', async () => {
     await openWithData();
     expect(header().getByText('فیلم بندر شیشه‌ای')).toBeOnTheScreen();
