@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { allowAnyOrigin } from './cors';
+import { corsLikeWordPress } from './cors';
 import { applyFaults, type FaultStore } from './faults';
 import { apiRoutes, type ApiContext } from './routes';
 
@@ -14,7 +14,7 @@ export function registerApi(
 ): void {
   void app.register(
     async (api) => {
-      allowAnyOrigin(api);
+      corsLikeWordPress(api);
       if (faults !== undefined) applyFaults(api, faults, API_PREFIX);
       for (const route of apiRoutes) route(api, context);
       // Shaped like the site's own answer for a route it does not have.

@@ -15,7 +15,10 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const api = (route: string): Promise<Response> => fetch(`${server.origin}${API_PREFIX}/${route}`);
+// The app served by the Expo dev server, as a browser sends its requests.
+const APP_ORIGIN = 'http://localhost:8081';
+const api = (route: string): Promise<Response> =>
+  fetch(`${server.origin}${API_PREFIX}/${route}`, { headers: { origin: APP_ORIGIN } });
 
 async function json<T = unknown>(route: string): Promise<T> {
   const response = await api(route);
@@ -42,7 +45,7 @@ describe('list routes', () => {
     ['zomi-app/categories', (body) => (body as { categories: unknown[] }).categories],
   ])('%s answers its list of objects with CORS', async (route, listOf) => {
     const response = await api(route);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     const list = listOf(await response.json());
     expect(Array.isArray(list)).toBe(true);
     expect(list.length).toBeGreaterThanOrEqual(4);
@@ -132,20 +135,89 @@ describe('posts listing', () => {
     expect(ids(oldest)).toEqual(ids(newest).reverse());
   });
 
-  it.each([
-    ['per_page=0', 'per_page'],
-    ['per_page=101', 'per_page'],
-    ['page=0', 'page'],
-    ['page=two', 'page'],
-    ['categories=abc', 'categories'],
-    ['orderby=title', 'orderby'],
-    ['order=sideways', 'order'],
-  ])('refuses %s like WordPress', async (query, name) => {
+  // The "params" and "details" of WordPress 6.1's answers to the same queries.
+  const outOfBounds = (name: string, message: string) => ({
+    params: { [name]: message },
+    details: { [name]: { code: 'rest_out_of_bounds', message, data: null } },
+  });
+  const notInteger = (name: string) => ({
+    params: { [name]: `${name} is not of type integer.` },
+    details: {
+      [name]: {
+        code: 'rest_invalid_type',
+        message: `${name} is not of type integer.`,
+        data: { param: name },
+      },
+    },
+  });
+  const PER_PAGE_BOUNDS = 'per_page must be between 1 (inclusive) and 100 (inclusive)';
+  const NOT_A_TERM_LIST =
+    'categories is not a valid Term ID List. Reason: categories[1] is not of type integer.';
+  const ORDER_LIST = 'order is not one of asc and desc.';
+  const ORDERBY_LIST =
+    'orderby is not one of author, date, id, include, modified, parent, relevance, slug, include_slugs, and title.';
+  it.each<[string, string, object]>([
+    ['per_page=0', 'per_page', outOfBounds('per_page', PER_PAGE_BOUNDS)],
+    ['per_page=101', 'per_page', outOfBounds('per_page', PER_PAGE_BOUNDS)],
+    ['per_page=1.5', 'per_page', notInteger('per_page')],
+    ['page=0', 'page', outOfBounds('page', 'page must be greater than or equal to 1')],
+    ['page=two', 'page', notInteger('page')],
+    [
+      'categories=1201,abc',
+      'categories',
+      {
+        params: { categories: NOT_A_TERM_LIST },
+        details: {
+          categories: {
+            code: 'rest_no_matching_schema',
+            message: NOT_A_TERM_LIST,
+            data: { position: 0 },
+          },
+        },
+      },
+    ],
+    [
+      'categories=',
+      'categories',
+      {
+        params: {
+          categories:
+            'categories matches Term ID List and Term ID Taxonomy Query, but should match only one.',
+        },
+      },
+    ],
+    [
+      'order=sideways',
+      'order',
+      {
+        params: { order: ORDER_LIST },
+        details: { order: { code: 'rest_not_in_enum', message: ORDER_LIST, data: null } },
+      },
+    ],
+    ['orderby=xyz', 'orderby', { params: { orderby: ORDERBY_LIST } }],
+    [
+      'per_page=101&page=two',
+      'page, per_page',
+      {
+        params: { page: 'page is not of type integer.', per_page: PER_PAGE_BOUNDS },
+      },
+    ],
+  ])('refuses %s like WordPress', async (query, names, data) => {
     const response = await api(`posts?${query}`);
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({
       code: 'rest_invalid_param',
-      message: expect.stringContaining(name),
+      message: `Invalid parameter(s): ${names}`,
+      data: { status: 400, ...data },
+    });
+  });
+
+  it('refuses the orders WordPress offers beyond date, in words of its own', async () => {
+    const response = await api('posts?orderby=title');
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({
+      code: 'rest_invalid_param',
+      data: { details: { orderby: { code: 'demo_orderby_not_offered' } } },
     });
   });
 
@@ -168,6 +240,13 @@ describe('posts search', () => {
 
   it.each<[string, string, number[]]>([
     ['needs every term', 'search=silent%20river', [2007]],
+    [
+      'leaves out what a "-" term names',
+      'search=silent%20-river%20-lantern',
+      [2002, 2012, 2017, 2022, 2027, 2032, 2037, 2042],
+    ],
+    // Both words stand in Silent River's title, but not in this order.
+    ['reads a quoted run as one term', `search=${encodeURIComponent('"river silent"')}`, []],
     ['finds Persian text in titles and stories', `search=${encodeURIComponent('بی‌خواب')}`, [111]],
     ['combines with a category', 'search=river&categories=46990', [2006]],
   ])('%s', async (_name, query, expected) => {

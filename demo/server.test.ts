@@ -43,8 +43,10 @@ async function withServer<T>(
   }
 }
 
+// The app served by the Expo dev server, as a browser sends its requests.
+const APP_ORIGIN = 'http://localhost:8081';
 const api = (route: string, base: DemoServer = server): Promise<Response> =>
-  fetch(`${base.origin}${API_PREFIX}/${route}`);
+  fetch(`${base.origin}${API_PREFIX}/${route}`, { headers: { origin: APP_ORIGIN } });
 
 async function addFault(request: FaultRequest): Promise<Response> {
   return fetch(`${server.origin}/__demo/faults`, {
@@ -76,11 +78,61 @@ afterEach(async () => {
   await fetch(`${server.origin}/__demo/hits`, { method: 'DELETE' });
 });
 
+describe('CORS of the content API, as WordPress answers it', () => {
+  const corsOf = (response: Response) =>
+    Object.fromEntries(
+      [...response.headers].filter(([name]) => name.startsWith('access-control-')),
+    );
+  const WORDPRESS_ALWAYS = {
+    'access-control-allow-headers':
+      'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
+    'access-control-expose-headers': 'X-WP-Total, X-WP-TotalPages, Link',
+  };
+  const WORDPRESS_FOR_ORIGIN = {
+    ...WORDPRESS_ALWAYS,
+    'access-control-allow-origin': APP_ORIGIN,
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-methods': 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
+  };
+
+  it.each<[string, string, RequestInit, number, object]>([
+    [
+      'a GET with an Origin',
+      'sliders',
+      { headers: { origin: APP_ORIGIN } },
+      200,
+      WORDPRESS_FOR_ORIGIN,
+    ],
+    ['a GET without one', 'sliders', {}, 200, WORDPRESS_ALWAYS],
+    [
+      'an unknown route',
+      'nothing/here',
+      { headers: { origin: APP_ORIGIN } },
+      404,
+      WORDPRESS_FOR_ORIGIN,
+    ],
+    [
+      'a preflight',
+      'posts',
+      {
+        method: 'OPTIONS',
+        headers: { origin: APP_ORIGIN, 'access-control-request-method': 'GET' },
+      },
+      200,
+      WORDPRESS_FOR_ORIGIN,
+    ],
+  ])('answers %s', async (_name, route, init, status, headers) => {
+    const response = await fetch(`${server.origin}${API_PREFIX}/${route}`, init);
+    expect(response.status).toBe(status);
+    expect(corsOf(response)).toEqual(headers);
+  });
+});
+
 describe('version route', () => {
   it('offers no update by default, with CORS for the dev server', async () => {
     const response = await api('zomi-app/version');
     expect(response.status).toBe(200);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(await response.json()).toEqual({
       latest_version: '1.0.0',
       force_update: false,
@@ -327,7 +379,7 @@ describe('fault switches', () => {
       const response = await api(route);
       expect(response.status).toBe(status);
       expect(response.headers.get('content-type')).toContain(contentType);
-      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
       expect(await response.text()).toBe(body);
     },
   );

@@ -1,9 +1,10 @@
 import { CATEGORY } from './ids';
 import type { Json } from './media';
+import { readPostsParams, type PostsQuery } from './postsParams';
+import { searchMatcher } from './search';
 import type { CatalogueEntry } from './title';
 
-/** The query of the posts route, as the client sent it. */
-export type PostsQuery = { readonly [key: string]: string | readonly string[] | undefined };
+export type { PostsQuery };
 
 export interface PostsAnswer {
   readonly status: number;
@@ -13,62 +14,20 @@ export interface PostsAnswer {
   readonly totalPages?: number;
 }
 
-// WordPress's defaults and limits for collection routes.
-const DEFAULT_PER_PAGE = 10;
-const MAX_PER_PAGE = 100;
-
 const wordpressError = (status: number, code: string, message: string): PostsAnswer => ({
   status,
   body: { code, message, data: { status } },
 });
 
-const invalidParam = (name: string): PostsAnswer =>
-  wordpressError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`);
-
-/** A repeated key counts with its last value, as in PHP. */
-function param(query: PostsQuery, name: string): string | undefined {
-  const value = query[name];
-  return typeof value === 'string' ? value : value?.[value.length - 1];
-}
-
-function positiveInteger(text: string | undefined, fallback: number, max: number): number | null {
-  if (text === undefined) return fallback;
-  if (!/^[0-9]+$/.test(text)) return null;
-  const value = Number(text);
-  return value >= 1 && value <= max ? value : null;
-}
-
-/** "1201" or "1201,3260": posts in any of them. Empty means every category. */
-function categoryIds(text: string | undefined): number[] | null {
-  if (text === undefined || text === '') return [];
-  const parts = text.split(',');
-  return parts.every((part) => /^[0-9]+$/.test(part.trim()))
-    ? parts.map((part) => Number(part))
-    : null;
-}
-
-/** Like WordPress: every blank-separated term must occur in the title, excerpt or content. */
-function matchesSearch(entry: CatalogueEntry, search: string): boolean {
-  const terms = search.toLowerCase().split(/\s+/).filter(Boolean);
-  return terms.every((term) => entry.searchText.includes(term));
-}
-
 /**
  * Filters and pages the posts the way WordPress's posts route does for the parameters the app
- * sends. `entries` must be newest first. Only `orderby=date` is offered, also for searches, where
- * WordPress would rank by relevance: date order mixes content-only matches into the titles.
+ * sends. `entries` must be newest first. Only `orderby=date` is offered, WordPress's default
+ * also for searches: date order mixes content-only matches into the titles.
  */
 export function queryPosts(entries: readonly CatalogueEntry[], query: PostsQuery): PostsAnswer {
-  const page = positiveInteger(param(query, 'page'), 1, Number.MAX_SAFE_INTEGER);
-  if (page === null) return invalidParam('page');
-  const perPage = positiveInteger(param(query, 'per_page'), DEFAULT_PER_PAGE, MAX_PER_PAGE);
-  if (perPage === null) return invalidParam('per_page');
-  const categories = categoryIds(param(query, 'categories'));
-  if (categories === null) return invalidParam('categories');
-  const orderby = param(query, 'orderby') ?? 'date';
-  if (orderby !== 'date') return invalidParam('orderby');
-  const order = param(query, 'order') ?? 'desc';
-  if (order !== 'desc' && order !== 'asc') return invalidParam('order');
+  const params = readPostsParams(query);
+  if ('error' in params) return { status: 400, body: params.error };
+  const { page, perPage, order, categories } = params;
 
   if (categories.includes(CATEGORY.broken)) {
     return wordpressError(
@@ -78,11 +37,11 @@ export function queryPosts(entries: readonly CatalogueEntry[], query: PostsQuery
     );
   }
 
-  const search = param(query, 'search') ?? '';
+  const found = searchMatcher(params.search);
   const matching = entries.filter(
     (entry) =>
       (categories.length === 0 || categories.some((id) => entry.categories.includes(id))) &&
-      matchesSearch(entry, search),
+      found(entry.searchText),
   );
   const ordered = order === 'desc' ? matching : [...matching].reverse();
   const total = ordered.length;
