@@ -186,31 +186,36 @@ test.describe('home tab', () => {
     await expect.poll(() => app.centredSlide(descriptions)).toBe(descriptions[0]);
     const slider = await boxOf('the hero slider', page.getByTestId('hero-slider'));
     const y = slider.y + slider.height / 3;
-    // Quick flicks to the right bring the slides before the centred one; before the first comes
-    // the last. Autoplay only ever moves on, so these moves are the flicks'.
-    const flickRight = async () => {
-      await page.mouse.move(slider.width * 0.3, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 5; step++)
-        await page.mouse.move(slider.width * (0.3 + step * 0.06), y);
-      await page.mouse.up();
+    // A finger on the screen, each of its moves stamped a frame after the one before, so that its
+    // speed is a finger's whatever the machine's pace. A finger on the slider also holds autoplay.
+    const cdp = await page.context().newCDPSession(page);
+    const FRAME_S = 1 / 60;
+    const stroke = async (from: { x: number; y: number }, by: { x: number; y: number }) => {
+      const start = Date.now() / 1000;
+      const moves = 6;
+      const point = (step: number) => ({
+        x: from.x + (by.x * step) / moves,
+        y: from.y + (by.y * step) / moves,
+      });
+      for (let step = 0; step <= moves + 1; step++) {
+        const type = step === 0 ? 'touchStart' : step <= moves ? 'touchMove' : 'touchEnd';
+        await cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [point(step)],
+          timestamp: start + step * FRAME_S,
+        });
+      }
     };
+    // Quick flicks to the right bring the slides before the centred one; before the first comes
+    // the last.
+    const flickRight = () => stroke({ x: slider.width * 0.3, y }, { x: slider.width * 0.3, y: 0 });
     await flickRight();
     await expect.poll(() => app.centredSlide(descriptions)).toBe(descriptions[last]);
     await flickRight();
     await expect.poll(() => app.centredSlide(descriptions)).toBe(descriptions[last - 1]);
 
     // A finger going up on the slider moves the list, not the slides.
-    const cdp = await page.context().newCDPSession(page);
-    const x = slider.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-      });
-    await touch('touchStart', y);
-    for (let step = 1; step <= 10; step++) await touch('touchMove', y - step * 30);
-    await touch('touchEnd', y - 300);
+    await stroke({ x: slider.width / 2, y }, { x: 0, y: -300 });
     const scroller = await homeScroller(page);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     expect(await app.centredSlide(descriptions)).toBe(descriptions[last - 1]);

@@ -176,12 +176,17 @@ export function HeroFrame({
     const down = (event: PointerEvent) => motion.pointerDown(event);
     const move = (event: PointerEvent) => motion.pointerMove(event, element);
     const end = (event: PointerEvent) => motion.pointerEnd(event, autoplay.settled);
+    // Only the frame's own capture, which a drag takes over from the element the finger came
+    // down on: that element losing it is the drag starting, not ending.
+    const lost = (event: PointerEvent) => {
+      if (event.target === element) end(event);
+    };
     const listeners = [
       ['pointerdown', down],
       ['pointermove', move],
       ['pointerup', end],
       ['pointercancel', end],
-      ['lostpointercapture', end],
+      ['lostpointercapture', lost],
     ] as const;
     listeners.forEach(([type, listener]) => element.addEventListener(type, listener));
     return () =>
