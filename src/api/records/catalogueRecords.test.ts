@@ -173,6 +173,7 @@ describe('MovieAndSeriesDetail', () => {
   it.each<[string, unknown]>([
     ['missing', undefined],
     ['null', null],
+    ["PHP's empty array, an empty list", []],
   ])('gives every default when acf is %s', (_, acf) => {
     expect(MovieAndSeriesDetail.fromJson({ acf })).toEqual({
       id: 0,
@@ -245,7 +246,8 @@ describe('MovieAndSeriesDetail', () => {
     ['im_actors is an object', withAcf(detailPost, { im_actors: {} })],
     ['imdb_votes is a number', withAcf(detailPost, { imdb_votes: 2000000 })],
     ['acf is false', { ...detailPost, acf: false }],
-    ['acf is a list', { ...detailPost, acf: [] }],
+    ['acf is a list of fields', { ...detailPost, acf: [{ imdb_name_fa: 'نام' }] }],
+    ['acf is a text', { ...detailPost, acf: 'acf' }],
     ['the id is a text', { ...detailPost, id: '202' }],
     ['likes are a text', { ...detailPost, like_percent: '87' }],
     ['views are a fraction', { ...detailPost, views_count: 1.5 }],

@@ -158,13 +158,14 @@ describe('objectOrAbsent', () => {
     ['missing', undefined, {}],
     ['null', null, {}],
     ['an object', { a: 1 }, { a: 1 }],
+    ["PHP's empty array, an empty list", [], {}],
   ])('%s is read', (_, value, expected) => {
     expect(objectOrAbsent(at(value), 'v')).toEqual(expected);
   });
 
   it.each<[string, unknown]>([
     ['false', false],
-    ['a list', []],
+    ['a list with an element', [{ a: 1 }]],
     ['a text', 'x'],
   ])('%s is a type failure', (_, value) => {
     expect(() => objectOrAbsent(at(value), 'v')).toThrow(TypeFailure);

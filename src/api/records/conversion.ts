@@ -36,10 +36,14 @@ export function expectObject(json: unknown, what: string): JsonObject {
   throw new TypeFailure(`${what} must be an object, got ${describe(json)}`);
 }
 
-/** A nested object that may be absent (then empty); any other value fails. */
+/**
+ * A nested object that may be absent (then empty); any other value fails. PHP writes an empty map
+ * as an empty list (WordPress sends "acf": [] for a post without custom fields), so an empty list
+ * is an empty object too.
+ */
 export function objectOrAbsent(object: JsonObject, key: string): JsonObject {
   const value = valueAt(object, key);
-  if (isAbsent(value)) return EMPTY_OBJECT;
+  if (isAbsent(value) || (Array.isArray(value) && value.length === 0)) return EMPTY_OBJECT;
   if (isJsonObject(value)) return value;
   throw mismatch(key, 'an object', value);
 }

@@ -34,6 +34,7 @@ describe('MovieAndSeriesDownloadLinks', () => {
   it.each<[string, object, object]>([
     ['a post without acf', { id: 123 }, { id: '123', ...noBoxes }],
     ['a post with acf null', { id: 123, acf: null }, { id: '123', ...noBoxes }],
+    ["a post with PHP's empty array as acf", { id: 123, acf: [] }, { id: '123', ...noBoxes }],
     ['a post without an id', {}, { id: '', ...noBoxes }],
     ['a post with a text id', { id: '77' }, { id: '77', ...noBoxes }],
   ])('reads %s as having no links', (_, post, expected) => {
@@ -42,7 +43,7 @@ describe('MovieAndSeriesDownloadLinks', () => {
 
   it.each<[string, unknown]>([
     ['false', false],
-    ['a list', []],
+    ['a list of fields', [{ moviequality2: [] }]],
     ['a text', 'acf'],
   ])('fails when acf is %s', (_, acf) => {
     expect(() => readLinks(acf)).toThrow(TypeFailure);
