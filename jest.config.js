@@ -8,6 +8,8 @@ const rnModules = [
   'react-native-worklets',
   'vazirmatn',
   'content-disposition',
+  // Published as ES modules only.
+  'entities',
 ].join('|');
 
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(${rnModules}))`];

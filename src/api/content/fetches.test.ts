@@ -141,4 +141,14 @@ describe('searchMovies', () => {
     const found = await searchMovies('batman', 1, clientAnswering(page).client);
     expect(found.map((title) => title.id)).toEqual([1, 3]);
   });
+
+  it('keeps WordPress titles found by what a person typed, and drops content-only matches', async () => {
+    const page = [
+      post(1, 'Tom &#038; Jerry'),
+      post(2, 'A cat and a mouse'),
+      post(3, 'Tom &#038; Jerry: The Movie'),
+    ];
+    const found = await searchMovies('Tom & Jerry', 1, clientAnswering(page).client);
+    expect(found.map((title) => title.id)).toEqual([1, 3]);
+  });
 });

@@ -1,3 +1,5 @@
+import { titleHoldsQuery } from '#/lib';
+
 import { type HttpResponse, MyHttpClient } from '../client';
 import {
   CategoryDetail,
@@ -71,7 +73,8 @@ export async function getCategoryPaged(
   return readList(data, CategoryDetail.fromJson);
 }
 
-// The server also matches on content; only titles that hold the query are kept.
+// The server also matches on content; only titles that hold the query are kept, compared as a
+// person reads and types them (WordPress sends "Don&#8217;t" for a typed "Don't").
 export async function searchMovies(
   query: string,
   page: number,
@@ -81,9 +84,8 @@ export async function searchMovies(
     `posts?search=${encodeURIComponent(query)}&page=${page}&per_page=${PAGE_SIZE}`,
   );
   if (!Array.isArray(data)) throw new Error('Invalid response format');
-  const wanted = query.toLowerCase();
   return readList(data, CategoryDetail.fromJson).filter((title) =>
-    title.title.toLowerCase().includes(wanted),
+    titleHoldsQuery(title.title, query),
   );
 }
 

@@ -55,6 +55,18 @@ describe('CategoryScreen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('shows a category name sent as HTML as text, on its tile and its listing', async () => {
+    await openCategories(
+      answerOk({ categories: [tile('اکشن &amp; ماجراجویی', 4, '#C62828', true)] }),
+    );
+    const name = 'اکشن & ماجراجویی';
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(
+      await screen.findByText(openedPageText('AllMoviesScreen', { title: name, categoryId: 4 })),
+    ).toBeOnTheScreen();
+  });
+
   it.each<[string, ScriptedAnswer, string]>([
     ['an empty list', answerOk({ categories: [] }), 'دسته\u200cبندی\u200cای یافت نشد'],
     [

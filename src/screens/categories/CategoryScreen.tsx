@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { categoryScreenProvider, type CategoryScreenItem, useProvider } from '../../api';
 import { CircularProgress } from '../../components';
-import { defaultScroolPhysics } from '../../lib';
+import { decodeHtmlText, defaultScroolPhysics } from '../../lib';
 import type { TabStackParamList } from '../../navigation/routes';
 import { colors, textStyles } from '../../theme';
 import { Item, ITEM_WIDTH } from './Item';
@@ -58,20 +58,21 @@ function CategoryTiles({ categories }: { categories: readonly CategoryScreenItem
     <ScrollView {...defaultScroolPhysics} style={styles.page}>
       <Text style={styles.heading}>دسته بندی</Text>
       <View style={[styles.wrap, { width: wrapWidth(width - 2 * WRAP_MARGIN, active) }]}>
-        {categories.map((category, index) => (
-          <Item
-            key={`${category.categoryId}-${index}`}
-            color={category.color}
-            title={category.title}
-            isActive={category.isActive}
-            onTap={() =>
-              navigation.push('AllMoviesScreen', {
-                title: category.title,
-                categoryId: category.categoryId,
-              })
-            }
-          />
-        ))}
+        {categories.map((category, index) => {
+          // WordPress sends category names as HTML ("&amp;" for "&"); tile and listing show text.
+          const title = decodeHtmlText(category.title);
+          return (
+            <Item
+              key={`${category.categoryId}-${index}`}
+              color={category.color}
+              title={title}
+              isActive={category.isActive}
+              onTap={() =>
+                navigation.push('AllMoviesScreen', { title, categoryId: category.categoryId })
+              }
+            />
+          );
+        })}
       </View>
     </ScrollView>
   );

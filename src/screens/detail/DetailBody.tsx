@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decodeHtmlText } from '#/lib';
+
 import { liveReplace, type MovieAndSeriesDetail } from '../../api';
 import { ProfessionalVideoPlayer } from '../../player/trailer';
 import { textStyles } from '../../theme';
@@ -37,7 +39,7 @@ export function DetailBody({ postId, movie, categoryType, screenWidth }: DetailB
       <Gap size={20} />
       <SectionHeading title={`درباره ${categoryType}`} />
       <Gap size={12} />
-      <Text style={textStyles.bodyMedium}>{liveReplace(movie.excerpt)}</Text>
+      <Text style={textStyles.bodyMedium}>{decodeHtmlText(liveReplace(movie.excerpt))}</Text>
       {movie.hasTrailer ? (
         <ProfessionalVideoPlayer
           videoUrl={movie.trailerPlayer}

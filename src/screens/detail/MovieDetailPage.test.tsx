@@ -253,6 +253,25 @@ describe('MovieDetailPage body', () => {
     expect(screen.getByText('سفری طولانی... بیپایان')).toBeOnTheScreen();
   });
 
+  it('shows the excerpt as text after the live replacement', async () => {
+    await openWithData({
+      excerpt: {
+        rendered:
+          '<p>Tom &#038; Jerry: &#8220;Don&#8217;t&#8221; go&hellip; &#8211; on [&hellip;]</p>\n',
+      },
+    });
+    expect(
+      screen.getByText('Tom & Jerry: \u201CDon\u2019t\u201D go\u2026  on [\u2026]\n'),
+    ).toBeOnTheScreen();
+  });
+
+  it("opens a title without custom fields, sent as PHP's empty array", async () => {
+    openPage([answerOk({ ...post(), acf: [] })]);
+    expect(await screen.findByText(/download section 7/)).toBeOnTheScreen();
+    expect(screen.getByText('درباره فیلم')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_INTERNET)).toBeNull();
+  });
+
   // Order in the rendered tree is order down the column.
   const positions = (...texts: string[]) => {
     const all = JSON.stringify(screen.toJSON());

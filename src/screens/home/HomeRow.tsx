@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decodeHtmlText } from '#/lib';
+
 import { categoryMoviesProvider, type HomeCategory, useProvider } from '../../api';
 import { CircularProgress, MovieList } from '../../components';
 import { textStyles } from '../../theme';
@@ -28,7 +30,10 @@ export const HomeRow = memo(function HomeRow({ row }: { row: HomeCategory }) {
       </View>
     );
   }
-  return <MovieList movies={movies} title={row.title} categoryId={row.categoryId} />;
+  // WordPress sends category names as HTML ("&amp;" for "&"); the row and its listing show text.
+  return (
+    <MovieList movies={movies} title={decodeHtmlText(row.title)} categoryId={row.categoryId} />
+  );
 });
 
 const styles = StyleSheet.create({

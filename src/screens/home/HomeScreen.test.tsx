@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
-import { renderScreen } from '#test/render/renderScreen';
+import { openedPageText, renderScreen } from '#test/render/renderScreen';
 
 import { HOME_ERROR_MESSAGE, HomeScreen, RETRY_LOCK_MS } from './index';
 
@@ -47,6 +47,23 @@ describe('HomeScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(screen.getByText('خطا در بارگذاری')).toBeOnTheScreen();
     expect(screen.getByText('ردیف 12')).toBeOnTheScreen();
+  });
+
+  it('shows a row named in HTML as text, and opens its listing under that text', async () => {
+    renderHome({
+      [rowsRoute]: [
+        answerOk({
+          home_categories: [{ title: 'اکشن &amp; ماجراجویی', category_id: 12, order: 1 }],
+        }),
+      ],
+      [postsOf(12)]: [answerOk([title(1)])],
+    });
+    const name = 'اکشن & ماجراجویی';
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /مشاهده همه/ }));
+    expect(
+      await screen.findByText(openedPageText('AllMoviesScreen', { title: name, categoryId: 12 })),
+    ).toBeOnTheScreen();
   });
 
   it('shows the three-line message and a retry button locked for exactly 3 s', async () => {
