@@ -120,7 +120,7 @@ describe('posts listing', () => {
     ['exactly 40 fill two pages', 'categories=1202&page=2&per_page=20', 20],
     ['an empty category answers an empty first page', 'categories=1203&page=1&per_page=20', 0],
     ['a category list means any of them', 'categories=1201,1202&per_page=100', 85],
-    ['no category lists every post', 'per_page=100&page=4', 343 - 300],
+    ['no category lists every post', 'per_page=100&page=4', 345 - 300],
   ])('%s', async (_name, query, count) => {
     expect(await posts(query)).toHaveLength(count);
   });

@@ -1,4 +1,4 @@
-import { CATEGORY, CATEGORY_TILES } from '../demo/catalogue';
+import { CATEGORY, CATEGORY_TILES, shownCategoryName } from '../demo/catalogue';
 import {
   NEXT_PAGE_ERROR,
   posterButtons,
@@ -42,7 +42,7 @@ test.describe('categories tab', () => {
     });
     await openCategories(app, demo.url);
     const active = CATEGORY_TILES.filter((tile) => tile.is_active === true).map((tile) =>
-      String(tile.title),
+      shownCategoryName(String(tile.title)),
     );
     await expect(page.getByRole('button', { name: active[0], exact: true })).toBeVisible();
     const labels = await page

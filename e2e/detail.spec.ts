@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { shownDownloadsOf, shownHeaderOf, type ShownHeader } from '../demo/catalogue';
+import { SHOWN_ABOUT, shownDownloadsOf, shownHeaderOf, type ShownHeader } from '../demo/catalogue';
 import { posterPath } from '../demo/catalogue/media';
 import {
   DetailScreen,
@@ -151,6 +151,18 @@ test.describe('title page', () => {
 
     await app.screenshotInSteps((dy) => detail.scrollBy(dy), testInfo, 'presale');
   });
+
+  for (const postId of [119, 120]) {
+    test(`title ${postId}, sent in WordPress HTML, shows its names and about text as text`, async ({
+      demo,
+      page,
+    }) => {
+      await showTitlePage(page, postId);
+      const detail = new DetailScreen(page);
+      await expectHeaderAndCounters(detail, demo, postId, shownHeaderOf(postId));
+      await expect(detail.text(SHOWN_ABOUT[postId])).toBeVisible();
+    });
+  }
 
   test('a title without year, genre, age rating or running time keeps every fact in its place', async ({
     demo,

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { Hit } from '../demo';
+import { shownCategoryName } from '../demo/catalogue';
 import { CATEGORY } from '../demo/catalogue/ids';
 import { type App, type Demo, expect } from './fixtures';
 import { HOME_ROWS_ROUTE, rowPostsRoute } from './homeScreen';
@@ -34,7 +35,7 @@ export async function openTitle(app: App, demo: Demo, postId: number): Promise<v
     const posts = (await demo.apiJson(rowPostsRoute(row.category_id))) as { id: number }[];
     const index = posts.findIndex((post) => post.id === postId);
     if (index === -1) continue;
-    const titleRow = app.titleRow(row.title);
+    const titleRow = app.titleRow(shownCategoryName(row.title));
     await app.scrollHomeTo(titleRow.header);
     await titleRow.tile(index).poster.tap();
     await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { shownTileOf } from '../demo/catalogue';
+import { shownCategoryName, shownTileOf } from '../demo/catalogue';
 import { CATEGORY } from '../demo/catalogue/ids';
 import { type App, type Demo, expect, test, type TitleRow } from './fixtures';
 import { HOME_ROWS_ROUTE, homeScroller, rowPostsRoute } from './homeScreen';
@@ -24,8 +24,11 @@ const AUTOPLAY_WAIT_MS = 6000;
 // The retry button stays locked 3 s after a press.
 const RETRY_LOCK_WAIT_MS = 5000;
 
+/** The home rows the route answers, each under the title a person reads. */
 const homeRows = async (demo: Demo): Promise<HomeRowJson[]> =>
-  ((await demo.apiJson(HOME_ROWS_ROUTE)) as { home_categories: HomeRowJson[] }).home_categories;
+  ((await demo.apiJson(HOME_ROWS_ROUTE)) as { home_categories: HomeRowJson[] }).home_categories.map(
+    (row) => ({ ...row, title: shownCategoryName(row.title) }),
+  );
 const rowPosts = async (demo: Demo, categoryId: number): Promise<PostJson[]> =>
   (await demo.apiJson(rowPostsRoute(categoryId))) as PostJson[];
 const slides = async (demo: Demo): Promise<SlideJson[]> =>

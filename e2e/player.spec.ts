@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from '@playwright/test';
 
-import { shownDownloadsOf } from '../demo/catalogue';
+import { shownCategoryName, shownDownloadsOf } from '../demo/catalogue';
 import { EDGE_STREAM, hlsPath } from '../demo/catalogue/media';
 import { DEMO_SUBTITLES, type DemoCue, type DemoSubtitleTrack } from '../demo/media/cues';
 import {
@@ -134,7 +134,7 @@ test.describe('stream player', () => {
     };
     const row = rows.find((candidate) => post.categories.includes(candidate.category_id));
     if (!row) throw new Error(`no home row holds title ${FILM}`);
-    const titleRow = app.titleRow(row.title);
+    const titleRow = app.titleRow(shownCategoryName(row.title));
     await app.scrollHomeTo(titleRow.header);
     await titleRow.root.getByLabel(post.acf.imdb_name_fa, { exact: true }).tap();
     await expect(page).toHaveURL(new RegExp(`/title/${FILM}$`));

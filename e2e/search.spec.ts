@@ -14,6 +14,17 @@ const PROMPT = '🔎 لطفاً عبارتی برای جستجو وارد کنی
 const SETTLE_MS = 1500;
 
 test.describe('search tab', () => {
+  for (const { query, shown, name } of [SEARCH_CASES.ampersand, SEARCH_CASES.apostrophe]) {
+    test(`finds ${query} by its title, sent as HTML`, async ({ app, demo, page }) => {
+      const requests = recordPageRequests(page);
+      const field = await openSearch(app, demo.url);
+      await field.fill(query);
+      await expect(posterButtons(app.page)).toHaveCount(shown);
+      await expect(posterButtons(app.page).first()).toHaveAccessibleName(name);
+      expect(searches(requests)).toEqual([`${query}:1`]);
+    });
+  }
+
   test('opens on the prompt and searches nothing for two letters or blanks and a letter', async ({
     app,
     demo,

@@ -71,7 +71,7 @@ describe('every post reads through the app records', () => {
       const { data } = await client.get(`posts?per_page=100&page=${page}`);
       all.push(...(data as unknown[]));
     }
-    expect(all).toHaveLength(343);
+    expect(all).toHaveLength(345);
     for (const post of all) {
       const listed = CategoryDetail.fromJson(post);
       const detail = MovieAndSeriesDetail.fromJson(post);

@@ -1,6 +1,17 @@
 import { CATEGORY } from './ids';
 import type { Json } from './media';
 
+/** WordPress stores and sends an "&" in a category name as "&amp;". */
+export const ANIMATION_NAME = 'انیمیشن &amp; کودک';
+
+/** Category names as a person reads them, where they differ from the names as sent. */
+const SHOWN_NAMES: Readonly<Record<string, string>> = {
+  [ANIMATION_NAME]: 'انیمیشن & کودک',
+};
+
+/** A home row's or tile's name as the app shows it, from the name the routes send. */
+export const shownCategoryName = (sent: string): string => SHOWN_NAMES[sent] ?? sent;
+
 /** The category grid, in the order it is sent; colours are written in the forms the site uses. */
 export const CATEGORY_TILES: readonly { readonly [key: string]: Json }[] = [
   { title: 'اکشن', category_id: CATEGORY.action, color: '#C62828', order: 1, is_active: true },
@@ -36,7 +47,7 @@ export const CATEGORY_TILES: readonly { readonly [key: string]: Json }[] = [
     is_active: true,
   },
   {
-    title: 'انیمیشن',
+    title: ANIMATION_NAME,
     category_id: CATEGORY.animation,
     color: '#AD1457',
     order: 7,

@@ -1,3 +1,4 @@
+import { ANIMATION_NAME } from './categories';
 import { CATEGORY } from './ids';
 
 export interface HomeRow {
@@ -10,7 +11,7 @@ const ROWS: readonly (readonly [title: string, categoryId: number])[] = [
   ['تازه‌ترین فیلم‌ها', CATEGORY.foreignFilms],
   ['سریال‌های خارجی', CATEGORY.foreignSeries],
   ['دوبله فارسی', CATEGORY.dubbed],
-  ['انیمیشن', CATEGORY.animation],
+  [ANIMATION_NAME, CATEGORY.animation],
   ['اکشن', CATEGORY.action],
   // Its posts answer 500, so this row shows its error box (after the app's retries).
   ['پیشنهاد ویژه', CATEGORY.broken],

@@ -6,9 +6,10 @@ import { STORIES } from './stories';
 import { buildEntry, type CatalogueEntry, type FixtureTitle } from './title';
 import { FEATURED_TITLES, TRAILER_TITLES } from './titles';
 
+export { shownCategoryName } from './categories';
 export { CATEGORY } from './ids';
 export { MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn, withOrigin, type Json } from './media';
-export { shownDownloadsOf, shownHeaderOf, type ShownHeader } from './pages';
+export { SHOWN_ABOUT, shownDownloadsOf, shownHeaderOf, type ShownHeader } from './pages';
 export { queryPosts, type PostsAnswer, type PostsQuery } from './query';
 export { SEARCH_CASES } from './searchCases';
 export type {

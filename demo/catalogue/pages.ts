@@ -101,6 +101,25 @@ export const SHOWN_HEADERS: Readonly<Record<number, ShownHeader>> = {
     downloadCount: 'دانلود  ۱۲۵۰',
     storyHeading: 'داستان فیلم',
   },
+  // Its title is sent as "تام و جری (Tom &#038; Jerry)"; the names come from the custom fields.
+  119: {
+    heading: 'انیمیشن تام و جری',
+    name: 'Tom & Jerry',
+    facts: 'انیمیشن , کمدی | ۲۰۲۱ | بالای ۱۳ سال | ۱۰۱ دقیقه',
+    rating: '۵.۳',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان انیمیشن',
+  },
+  120: {
+    heading: 'فیلم بالا را نگاه نکن',
+    name: "Don't Look Up",
+    facts: 'کمدی , علمی-تخیلی | ۲۰۲۱ | بالای ۱۷ سال | ۱۳۸ دقیقه',
+    rating: '۷.۲',
+    satisfaction: '۸۲% رضایت',
+    downloadCount: 'دانلود  ۱۲۵۰',
+    storyHeading: 'داستان فیلم',
+  },
   118: {
     heading: 'انیمیشن فانوس خاموش',
     name: 'Silent Lantern',
@@ -110,6 +129,16 @@ export const SHOWN_HEADERS: Readonly<Record<number, ShownHeader>> = {
     downloadCount: 'دانلود  ۱۲۵۰',
     storyHeading: 'داستان انیمیشن',
   },
+};
+
+/**
+ * The "about" text of the titles whose excerpt is written out in WordPress's HTML (titles.ts), as a
+ * person reads it: "&#8230;" shown as three full stops and "&#8211;" left out, every other
+ * reference as its character.
+ */
+export const SHOWN_ABOUT: Readonly<Record<number, string>> = {
+  119: 'گربه & موش، \u201Cدوباره\u201D در هتلی بزرگ [\u2026]',
+  120: 'دو ستاره\u200cشناس دنباله\u200cداری می\u200cبینند... و کسی باور ندارد  حتی رئیس\u200cجمهور [\u2026]',
 };
 
 export function shownHeaderOf(postId: number): ShownHeader {

@@ -13,4 +13,7 @@ export const SEARCH_CASES = {
   partPage: { query: 'echo', shown: 12, requests: 1, serverMatches: 240 },
   /** 90 titles named "The …": pages of 20, 20, 20, 20 and 10. */
   severalPages: { query: 'the', shown: 90, requests: 5 },
+  /** Titles WordPress sends as HTML ("Tom &#038; Jerry", "Don&#8217;t Look Up"), found as typed. */
+  ampersand: { query: 'Tom & Jerry', shown: 1, requests: 1, name: 'تام و جری' },
+  apostrophe: { query: "Don't Look Up", shown: 1, requests: 1, name: 'بالا را نگاه نکن' },
 } as const;

@@ -17,6 +17,12 @@ export interface FixtureTitle {
   readonly story: string;
   /** The "about" text, sent as the excerpt. */
   readonly about?: string;
+  /**
+   * The title and the excerpt as WordPress renders them ("&#038;" for "&", "&#8217;" for "'",
+   * "[&hellip;]" after a cut excerpt), written out by hand where they differ from the typed text.
+   */
+  readonly titleHtml?: string;
+  readonly excerptHtml?: string;
   /** Season and episode note, such as "فصل 2 قسمت 5". */
   readonly shortDesc?: string;
   readonly rating?: string;
@@ -40,7 +46,7 @@ export interface CatalogueEntry {
   readonly id: number;
   readonly date: string;
   readonly categories: readonly number[];
-  /** Title, excerpt and content as plain text, lower-cased, for the search filter. */
+  /** Title, excerpt and content as typed, lower-cased, for the search filter. */
   readonly searchText: string;
   readonly post: { readonly [key: string]: Json };
 }
@@ -93,10 +99,10 @@ export function buildEntry(source: FixtureTitle): CatalogueEntry {
       slug: slugOf(source.name),
       status: 'publish',
       type: 'post',
-      title: { rendered: title },
+      title: { rendered: source.titleHtml ?? title },
       content: { rendered: `<p>${source.story}</p>\n<p>${crew}</p>\n`, protected: false },
-      // WordPress cuts excerpts with an ellipsis entity, which the app cleans up.
-      excerpt: { rendered: `<p>${about} &#8230;</p>\n`, protected: false },
+      // WordPress ends the excerpt it cuts from the content with "[&hellip;]".
+      excerpt: { rendered: source.excerptHtml ?? `<p>${about} [&hellip;]</p>\n`, protected: false },
       categories: [...source.categories],
       like_percent: source.likePercent ?? 82,
       views_count: source.views ?? 1250,

@@ -395,6 +395,40 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     // Trailer mode on, but the site sent neither a video nor an image address.
     trailer: { video: '', cover: '' },
   },
+  {
+    id: 119,
+    date: '2025-05-06T10:00:00',
+    name: 'Tom & Jerry',
+    nameFa: 'تام و جری',
+    titleHtml: 'تام و جری (Tom &#038; Jerry)',
+    year: '2021',
+    genres: ['انیمیشن', 'کمدی'],
+    categories: [animation],
+    rating: '5.3',
+    mpaa: 'PG',
+    runtime: '101',
+    story: 'گربه‌ای خانگی و موشی زیرک در هتلی بزرگ در نیویورک دوباره به جان هم می‌افتند.',
+    about: 'گربه & موش، "دوباره" در هتلی بزرگ',
+    excerptHtml: '<p>گربه &#038; موش، &#8220;دوباره&#8221; در هتلی بزرگ [&hellip;]</p>\n',
+  },
+  {
+    id: 120,
+    date: '2025-05-05T10:00:00',
+    name: "Don't Look Up",
+    nameFa: 'بالا را نگاه نکن',
+    titleHtml: 'بالا را نگاه نکن (Don&#8217;t Look Up)',
+    year: '2021',
+    genres: ['کمدی', 'علمی-تخیلی'],
+    categories: [foreignFilms],
+    rating: '7.2',
+    mpaa: 'R',
+    runtime: '138',
+    story:
+      'دو ستاره‌شناس دنباله‌داری را می‌بینند که به زمین نزدیک می‌شود، اما کسی حرفشان را باور ندارد.',
+    about: 'دو ستاره‌شناس دنباله‌داری می‌بینند... و کسی باور ندارد - حتی رئیس‌جمهور',
+    excerptHtml:
+      '<p>دو ستاره‌شناس دنباله‌داری می‌بینند&#8230; و کسی باور ندارد &#8211; حتی رئیس‌جمهور [&hellip;]</p>\n',
+  },
 ];
 
 /** Titles with a trailer, for the journeys that play it. */
