@@ -32,8 +32,9 @@ const track = (
 });
 
 /**
- * The two subtitle tracks of the demo stream, in master playlist order. Persian is a WebVTT file
- * behind a subtitle playlist; English is an SRT file the master points at directly.
+ * The subtitle tracks of the demo stream, in master playlist order. Persian is a WebVTT file
+ * behind a subtitle playlist; English and the two legacy-encoded Persian tracks are SRT files the
+ * master points at directly.
  */
 export const DEMO_SUBTITLES = {
   fa: track({ name: 'فارسی', language: 'fa', isDefault: true }, [
@@ -49,6 +50,24 @@ export const DEMO_SUBTITLES = {
     'Third subtitle, seconds 10 to 13',
     'Fourth subtitle',
     'Fifth subtitle, near the end',
+  ]),
+  // Written in Windows-1256, as many Persian SRT files are; that code page has no Persian yeh,
+  // so these lines use the Arabic one (U+064A), as such files do.
+  fa1256: track({ name: 'فارسی (Windows-1256)', language: 'fa', isDefault: false }, [
+    'سلام، اين زيرنويس با کدگذاري ويندوز است',
+    'خط اول\nخط دوم',
+    'زيرنويس سوم',
+    'زيرنويس چهارم',
+    'زيرنويس پنجم، نزديک پايان',
+  ]),
+  // UTF-16 with a byte-order mark; lines that are laid out the wrong way round without a
+  // right-to-left mark, and two that must stay left to right.
+  fa16: track({ name: 'فارسی (UTF-16)', language: 'fa', isDefault: false }, [
+    'Hello، چطوری؟',
+    '۲۰ سال پیش...',
+    '«سلام»',
+    'English only',
+    'I watched the film دیروز',
   ]),
 } as const satisfies Record<string, DemoSubtitleTrack>;
 

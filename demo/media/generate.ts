@@ -1,5 +1,5 @@
 /**
- * Writes the demo media into demo/media/files/ with ffmpeg: one HLS set (four variants, two
+ * Writes the demo media into demo/media/files/ with ffmpeg: one HLS set (four variants, four
  * subtitle tracks, a bare media playlist and a broken master) and the story and trailer MP4s.
  * Everything is drawn by ffmpeg's own test sources, so the output is ours and the same on every
  * run with the same ffmpeg build and font.
@@ -14,6 +14,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { DEMO_SUBTITLES, cueTime, type DemoCue } from './cues';
+import { srtText, writeLegacySubtitles } from './legacySubtitles';
 import {
   DEMO_VARIANTS,
   DEMO_VIDEOS,
@@ -238,6 +239,8 @@ function writePlaylists(): void {
       subtitleMedia('fa', SUBTITLE_FILE.faPlaylist),
       // Not a playlist but the file itself: the app's player reads SRT addresses directly.
       subtitleMedia('en', SUBTITLE_FILE.enSrt),
+      subtitleMedia('fa1256', SUBTITLE_FILE.fa1256Srt),
+      subtitleMedia('fa16', SUBTITLE_FILE.fa16Srt),
       ...DEMO_VARIANTS.flatMap((variant) => [
         streamInf(variant, true),
         `${variant.folder}/index.m3u8`,
@@ -274,11 +277,6 @@ const vttCue = (cue: DemoCue, index: number): string =>
     cue.text,
   ].join('\n');
 
-const srtCue = (cue: DemoCue, index: number): string =>
-  [String(index + 1), `${cueTime(cue.startMs, ',')} --> ${cueTime(cue.endMs, ',')}`, cue.text].join(
-    '\n',
-  );
-
 function writeSubtitles(ptsTicks: number): void {
   mkdirSync(path.join(HLS_ROOT, 'subs'), { recursive: true });
   const fa = DEMO_SUBTITLES.fa.cues;
@@ -304,9 +302,8 @@ function writeSubtitles(ptsTicks: number): void {
       '#EXT-X-ENDLIST',
     ),
   );
-  // SRT files in the wild mostly end lines with CR LF.
-  const srt = `${DEMO_SUBTITLES.en.cues.map(srtCue).join('\n\n')}\n`;
-  writeFileSync(path.join(HLS_ROOT, SUBTITLE_FILE.enSrt), srt.replace(/\n/g, '\r\n'));
+  writeFileSync(path.join(HLS_ROOT, SUBTITLE_FILE.enSrt), srtText(DEMO_SUBTITLES.en.cues));
+  writeLegacySubtitles();
 }
 
 // Each MP4 gets a pattern and a tone of its own, so one is not taken for another.

@@ -79,6 +79,8 @@ export const SUBTITLE_FILE = {
   faPlaylist: 'subs/fa.m3u8',
   faVtt: 'subs/fa.vtt',
   enSrt: 'subs/en.srt',
+  fa1256Srt: 'subs/fa-1256.srt',
+  fa16Srt: 'subs/fa-utf16.srt',
 } as const;
 
 export interface DemoVideo {

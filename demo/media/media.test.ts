@@ -156,8 +156,15 @@ describe('the master playlist', () => {
     ).toEqual([
       ['فارسی', 'fa', true, 'subs/fa.m3u8'],
       ['English', 'en', false, 'subs/en.srt'],
+      ['فارسی (Windows-1256)', 'fa', false, 'subs/fa-1256.srt'],
+      ['فارسی (UTF-16)', 'fa', false, 'subs/fa-utf16.srt'],
     ]);
-    expect([DEMO_SUBTITLES.fa.name, DEMO_SUBTITLES.en.name]).toEqual(['فارسی', 'English']);
+    expect(Object.values(DEMO_SUBTITLES).map((track) => track.name)).toEqual([
+      'فارسی',
+      'English',
+      'فارسی (Windows-1256)',
+      'فارسی (UTF-16)',
+    ]);
   });
 
   const normalSlugs = [
@@ -219,6 +226,26 @@ describe('the subtitles', () => {
     expect(response.headers.get('content-type')).toBe(type);
     expect(cuesOf(await textOf(response))).toEqual(cues);
   });
+
+  // Read with the runtime's own decoders, not the app's: the bytes must be what the names say.
+  it.each([
+    ['fa-1256.srt', 'windows-1256', DEMO_SUBTITLES.fa1256.cues, [0xd3, 0xe1, 0xc7, 0xe3]],
+    ['fa-utf16.srt', 'utf-16le', DEMO_SUBTITLES.fa16.cues, [0xff, 0xfe, 0x31, 0x00]],
+  ])(
+    '%s is %s, not UTF-8, and holds exactly the documented cues',
+    async (file, encoding, cues, head) => {
+      const response = await get(`${subs}${file}`);
+      expect(response.status).toBe(200);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      expect(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toThrow();
+      // "سلام" right after the first timing line; the byte-order mark and "1" in UTF-16.
+      const start = encoding === 'windows-1256' ? bytes.indexOf(0xd3) : 0;
+      expect([...bytes.subarray(start, start + 4)]).toEqual(head);
+      const text = new TextDecoder(encoding, { fatal: true }).decode(bytes);
+      expect(text).toContain('\r\n');
+      expect(cuesOf(text)).toEqual(cues);
+    },
+  );
 
   it('documents the first cues as the README states them', async () => {
     expect(DEMO_SUBTITLES.fa.cues[0]).toEqual({

@@ -8,6 +8,7 @@ import {
   type SubtitleItem,
 } from './parsing';
 import type { PlayerGet } from './playerGet';
+import { decodeSubtitleBytes } from './subtitleBytes';
 
 // Sent with every subtitle request; some subtitle hosts refuse clients without a browser-like agent.
 const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
@@ -20,6 +21,18 @@ const SUBTITLE_HEADERS: Readonly<Record<string, string>> = {
 // answers are a broken or hostile host, refused as they arrive rather than held and parsed.
 export const SUBTITLE_PLAYLIST_MAX_BYTES = 2 * 1024 * 1024;
 export const SUBTITLE_FILE_MAX_BYTES = 10 * 1024 * 1024;
+
+// How each kind of subtitle body is read: a playlist as strict UTF-8, a subtitle file also in
+// the legacy encodings its text may come in.
+type SubtitleBody = { readonly maxBytes: number; readonly decode: (bytes: Uint8Array) => string };
+const SUBTITLE_PLAYLIST: SubtitleBody = {
+  maxBytes: SUBTITLE_PLAYLIST_MAX_BYTES,
+  decode: decodeUtf8Strict,
+};
+const SUBTITLE_FILE: SubtitleBody = {
+  maxBytes: SUBTITLE_FILE_MAX_BYTES,
+  decode: decodeSubtitleBytes,
+};
 
 const isSubtitlePlaylist = (url: string): boolean => url.includes('.m3u8');
 
@@ -46,7 +59,7 @@ export class SubtitleTrack {
   /**
    * Fetches and parses one track. Resolves true once its cues apply; false when the track has
    * no content, a newer choice came meanwhile, or `stillWanted` says no. Rejects on a failed
-   * request or text that is not UTF-8.
+   * request or a subtitle playlist that is not UTF-8.
    */
   async load(url: string, stillWanted: () => boolean): Promise<boolean> {
     const choice = this.choice;
@@ -69,20 +82,21 @@ export class SubtitleTrack {
   }
 
   // The text of a track: the file itself, or the first WebVTT segment of a subtitle playlist;
-  // empty when the server answers with another status or the playlist names none.
+  // empty when the server answers with another status or the playlist names none. A playlist is
+  // strict UTF-8; a subtitle file may also be in a legacy encoding.
   private async content(url: string): Promise<string> {
-    if (!isSubtitlePlaylist(url)) return this.text(url, SUBTITLE_FILE_MAX_BYTES);
-    const segment = firstWebVttSegment(await this.text(url, SUBTITLE_PLAYLIST_MAX_BYTES));
+    if (!isSubtitlePlaylist(url)) return this.text(url, SUBTITLE_FILE);
+    const segment = firstWebVttSegment(await this.text(url, SUBTITLE_PLAYLIST));
     if (segment === undefined) return '';
-    return this.text(new URL(segment, url).href, SUBTITLE_FILE_MAX_BYTES);
+    return this.text(new URL(segment, url).href, SUBTITLE_FILE);
   }
 
   // One subtitle request: the body's text, or empty for any status but 200.
-  private async text(url: string, maxBytes: number): Promise<string> {
+  private async text(url: string, { maxBytes, decode }: SubtitleBody): Promise<string> {
     const response = await this.get(requireWebAddress(url), {
       maxBytes,
       headers: SUBTITLE_HEADERS,
     });
-    return response.status === 200 ? decodeUtf8Strict(response.bytes) : '';
+    return response.status === 200 ? decode(response.bytes) : '';
   }
 }
