@@ -1,7 +1,8 @@
 // The cue search over 100,000 notifications at monotonically advancing positions across the
 // generated two-hour film and a film ten times longer, beside a naive scan from the first cue;
 // each also with one long cue overlapping the next ones, as real files have (such a list is no
-// longer bisected directly and goes through the cue tree).
+// longer bisected directly and goes through the cue tree), and with a subtitle offset, which
+// moves every position the search is asked about.
 // Alone: `npx tsx bench/cueSearch.ts --measure`.
 import { findCurrentSubtitle, SubtitleItem, type CurrentSubtitle } from '../src/player/parsing';
 import { makeSubtitles } from './fixtures/makeSubtitles';
@@ -18,17 +19,24 @@ function naiveScan(cues: readonly SubtitleItem[], position: number): CurrentSubt
   return { text: '', index: 0 };
 }
 
-/** Nanoseconds per notification: the median of `passes` passes over all positions. */
-function perNotification(passes: number, pass: () => void): number {
-  const times: number[] = [];
+/**
+ * Nanoseconds per notification for each pass function: the median of `passes` passes over all
+ * positions, the functions taking turns so that the machine's noise falls on all alike.
+ */
+function perNotification(passes: number, ...runs: (() => void)[]): number[] {
+  const times = runs.map((): number[] => []);
   for (let p = 0; p < passes; p++) {
-    const start = process.hrtime.bigint();
-    pass();
-    times.push(Number(process.hrtime.bigint() - start) / NOTIFICATIONS);
+    runs.forEach((pass, r) => {
+      const start = process.hrtime.bigint();
+      pass();
+      times[r].push(Number(process.hrtime.bigint() - start) / NOTIFICATIONS);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[times.length >> 1];
+  return times.map((list) => list.sort((a, b) => a - b)[list.length >> 1]);
 }
+
+// The player shows the cue at the position minus the subtitle offset.
+const OFFSET_MS = 1500;
 
 // A cue early in the film that lasts through the next few, so ends decrease once.
 const OVERLAP_AT = 10;
@@ -62,21 +70,23 @@ function measure(): void {
     ['ten times longer, one overlapping cue', 18_000, true],
   ] as const) {
     const { cues, positions } = film(cueCount, overlapping);
-    const ours = perNotification(jitless ? 7 : 21, () => {
+    const search = (offsetMs: number) => () => {
       let index = 0;
       for (let i = 0; i < NOTIFICATIONS; i++) {
-        const result = findCurrentSubtitle(cues, positions[i], index);
+        const result = findCurrentSubtitle(cues, positions[i] - offsetMs, index);
         index = result.index;
         sink[0] = result;
       }
-    });
+    };
+    const [ours, withOffset] = perNotification(jitless ? 7 : 21, search(0), search(OFFSET_MS));
     // The naive scan grows with the film: fewer passes keep the run short.
-    const naive = perNotification(jitless || cueCount > 1800 ? 1 : 3, () => {
+    const [naive] = perNotification(jitless || cueCount > 1800 ? 1 : 3, () => {
       for (let i = 0; i < NOTIFICATIONS; i++) sink[0] = naiveScan(cues, positions[i]);
     });
     const step = Math.round(positions[1] - positions[0]);
     console.log(
       `  ${name} (${cueCount} cues, a notification every ${step} ms): ours ${ours.toFixed(1)} ns, ` +
+        `with a ${OFFSET_MS / 1000} s subtitle offset ${withOffset.toFixed(1)} ns, ` +
         `naive ${naive.toFixed(1)} ns (${(naive / ours).toFixed(0)}x)`,
     );
   }

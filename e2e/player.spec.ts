@@ -4,7 +4,7 @@ import type { Locator } from '@playwright/test';
 
 import { shownCategoryName, shownDownloadsOf } from '../demo/catalogue';
 import { EDGE_STREAM, hlsPath } from '../demo/catalogue/media';
-import { DEMO_SUBTITLES, type DemoCue, type DemoSubtitleTrack } from '../demo/media/cues';
+import { DEMO_SUBTITLES } from '../demo/media/cues';
 import {
   DEMO_QUALITY_LABELS,
   DEMO_VARIANTS,
@@ -12,23 +12,25 @@ import {
   MEDIA_ONLY_FOLDER,
   PLAYLIST_FILE,
 } from '../demo/media/layout';
-import { chromiumLaunchOptions } from './chromium';
 import { DetailScreen, postRoute, type PostJson } from './detailScreen';
 import { type App, type Demo, expect, test } from './fixtures';
 import { HOME_ROWS_ROUTE } from './homeScreen';
-import { PlayerScreen, showTitlePage } from './playerScreen';
+import {
+  AUTOMATIC_QUALITY,
+  cueAt,
+  CUE_SLACK_S,
+  expectCueOnTime,
+  expectPlaying,
+  openFilmPlayer,
+  showTitle,
+  startApp,
+  userActivationLaunchOptions,
+  variantAddress,
+  watchOnline,
+} from './playerJourney';
+import { PlayerScreen } from './playerScreen';
 
-// Playback has to start from the person's own tap, under the rule browsers apply by default
-// (sound once the page has been used), not under the suite's rule that lets anything play.
-test.use({
-  launchOptions: {
-    ...chromiumLaunchOptions,
-    args: [
-      ...(chromiumLaunchOptions.args ?? []).filter((arg) => !arg.startsWith('--autoplay-policy=')),
-      '--autoplay-policy=document-user-activation-required',
-    ],
-  },
-});
+test.use({ launchOptions: userActivationLaunchOptions });
 
 const FILM = 101;
 const OTHER_FILM = 102;
@@ -41,45 +43,8 @@ const SUBTITLES_OFF = 'زیرنویس خاموش';
 const INITIAL_VOLUME = 0.5;
 // How far apart the position before and after a quality change may be, in seconds.
 const QUALITY_CHANGE_SLACK_S = 2;
-// Position events come every 100 ms; a check of a cue against the clock allows for that.
-const CUE_SLACK_S = 0.3;
 // How far the played part of the bar may lag the clock, as a share of the stream.
 const BAR_SLACK = 0.02;
-
-function variantAddress(playlistUrl: string, height: number): string {
-  const variant = DEMO_VARIANTS.find((candidate) => candidate.height === height);
-  if (!variant) throw new Error(`the demo stream has no ${height} variant`);
-  return new URL(`${variant.folder}/index.m3u8`, playlistUrl).href;
-}
-
-const cueAt = (track: DemoSubtitleTrack, seconds: number): DemoCue | undefined =>
-  track.cues.find((cue) => cue.startMs / 1000 <= seconds && seconds <= cue.endMs / 1000);
-
-async function startApp(app: App, demo: Demo): Promise<void> {
-  await app.page.goto(demo.url);
-  await expect(app.tabBar).toBeVisible();
-}
-
-async function showTitle(app: App, postId: number): Promise<void> {
-  await showTitlePage(app.page, postId);
-  await expect(app.page).toHaveURL(new RegExp(`/title/${postId}$`));
-}
-
-/** Taps the first "تماشای آنلاین" of the title page; returns the address it plays. */
-async function watchOnline(detail: DetailScreen, demo: Demo, postId: number): Promise<string> {
-  const { boxes } = shownDownloadsOf(postId);
-  const index = boxes.findIndex((box) => box.online !== undefined);
-  if (index === -1) throw new Error(`title ${postId} has no online address`);
-  await detail.onlineButton(detail.box(index)).tap();
-  return new URL(boxes[index].online ?? '', demo.origin).href;
-}
-
-/** Starts the app, shows a film's page and opens its player; returns the master's address. */
-async function openFilmPlayer(app: App, demo: Demo, postId: number): Promise<string> {
-  await startApp(app, demo);
-  await showTitle(app, postId);
-  return watchOnline(new DetailScreen(app.page), demo, postId);
-}
 
 /** Opens the episode of the edge series whose stream is the given slug. */
 async function openEpisode(app: App, demo: Demo, slug: string): Promise<string> {
@@ -95,30 +60,10 @@ async function openEpisode(app: App, demo: Demo, slug: string): Promise<string> 
   throw new Error(`no episode of ${EDGE_SERIES} plays ${slug}`);
 }
 
-/** Waits until the video plays `address` at `height` lines and its clock runs. */
-async function expectPlaying(player: PlayerScreen, address: string, height: number) {
-  await expect
-    .poll(async () => {
-      const { src, currentSrc, videoHeight, paused } = await player.videoState();
-      return { src, currentSrc, videoHeight, paused };
-    })
-    .toEqual({ src: address, currentSrc: address, videoHeight: height, paused: false });
-  const start = await player.currentTime();
-  await expect.poll(() => player.currentTime()).toBeGreaterThan(start + 0.3);
-}
-
 async function expectOpacity(player: PlayerScreen, targets: readonly Locator[], opacity: number) {
   for (const target of targets) {
     await expect.poll(() => player.seenOpacity(target)).toBe(opacity);
   }
-}
-
-/** Waits for a cue of the track to show and checks it shows at its own time. */
-async function expectCueOnTime(player: PlayerScreen, cue: DemoCue): Promise<void> {
-  await expect(player.subtitle(cue.text)).toBeVisible({ timeout: 15_000 });
-  const now = await player.currentTime();
-  expect(now).toBeGreaterThanOrEqual(cue.startMs / 1000 - CUE_SLACK_S);
-  expect(now).toBeLessThanOrEqual(cue.endMs / 1000 + CUE_SLACK_S);
 }
 
 test.describe('stream player', () => {
@@ -180,7 +125,7 @@ test.describe('stream player', () => {
     await expectPlaying(player, variantAddress(master, 1080), 1080);
 
     await player.qualityMenuButton.tap();
-    await expect(player.menuEntries).toHaveText([...DEMO_QUALITY_LABELS]);
+    await expect(player.menuEntries).toHaveText([AUTOMATIC_QUALITY, ...DEMO_QUALITY_LABELS]);
     // Far enough into the stream that a restart from the beginning would show.
     await expect.poll(() => player.currentTime()).toBeGreaterThan(QUALITY_CHANGE_SLACK_S + 1);
     const before = await player.currentTime();

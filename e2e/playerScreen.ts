@@ -31,6 +31,9 @@ export class PlayerScreen {
   readonly playPauseButton: Locator;
   readonly qualityMenuButton: Locator;
   readonly subtitleMenuButton: Locator;
+  readonly speedMenuButton: Locator;
+  /** The subtitle settings, reached from the subtitle menu. */
+  readonly subtitleSettings: Locator;
   /** The entries of the open pop-up menu, in order. */
   readonly menuEntries: Locator;
   readonly progressArea: Locator;
@@ -51,6 +54,8 @@ export class PlayerScreen {
     this.playPauseButton = this.view.getByRole('button', { name: /^(پخش|توقف)$/ });
     this.qualityMenuButton = this.view.getByRole('button', { name: 'کیفیت ویدیو', exact: true });
     this.subtitleMenuButton = this.view.getByRole('button', { name: 'زیرنویس', exact: true });
+    this.speedMenuButton = this.view.getByRole('button', { name: 'سرعت پخش', exact: true });
+    this.subtitleSettings = page.getByRole('dialog', { name: 'تنظیمات زیرنویس' });
     this.menuEntries = page.getByRole('menu').getByRole('menuitem');
     this.progressArea = page.getByTestId('progress-area');
     this.progressBar = page.getByTestId('progress-bar');
@@ -62,11 +67,14 @@ export class PlayerScreen {
   }
 
   /**
-   * The subtitle line showing `text`. The line is drawn twice, once per shadow, so the copy in
-   * front is the one looked at.
+   * The subtitle line showing `text`; each right-to-left line of it starts with an invisible
+   * right-to-left mark. With the shadow background the line is drawn twice, once per shadow, so
+   * the copy in front is the one looked at.
    */
   subtitle(text: string): Locator {
-    return this.view.getByText(text, { exact: true }).last();
+    const escaped = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const lines = text.split('\n').map((line) => `\u200f?${escaped(line).split(' ').join('\\s+')}`);
+    return this.view.getByText(new RegExp(`^${lines.join('\\s+')}$`)).last();
   }
 
   videoState(): Promise<VideoState> {

@@ -7,6 +7,7 @@ export { getVersionName } from './packageInfo';
 export { onAppBackground } from './appBackground';
 export { allowAllOrientations, lockLandscape, lockPortrait } from './orientation';
 export { preferences } from './preferences';
+export { saveDataWanted } from './saveData';
 export { styleSystemBars } from './systemUI';
 export { enterEdgeToEdge, enterImmersiveMode, watchFullScreen } from './systemUIMode';
 export { randomUUID } from './uuid';

@@ -12,14 +12,34 @@ import {
 } from '../platform';
 import type { WatchProgressStore, WatchTitle } from '../watchProgress';
 import { requireWebAddress } from './addresses';
-import { pickQuality, pickSubtitle, type PlayerChoicesStore, qualityChoiceOf } from './choices';
+import {
+  pickQuality,
+  pickSubtitle,
+  type PlayerChoicesStore,
+  type QualityChoice,
+  qualityChoiceOf,
+} from './choices';
 import type {
   HlsPlayerPageActions,
   HlsPlayerPageView,
   PlayerControlsHandle,
 } from './controls/contract';
-import { type EngineFactory, type PlaybackEngine, withSeekListener } from './engine';
-import { parseMasterPlaylist, type QualityOption, type SubtitleOption } from './parsing';
+import {
+  ENGINE_ADAPTS_MASTER_PLAYLIST,
+  type EngineFactory,
+  type PlaybackEngine,
+  withSeekListener,
+} from './engine';
+import {
+  DEFAULT_PLAYBACK_SPEED,
+  DEFAULT_SUBTITLE_STYLE,
+  firstQuality,
+  type PlaybackSpeed,
+  type PlayerPreferenceStore,
+  stepSubtitleOffset,
+  type SubtitleStyle,
+} from './options';
+import { parseMasterPlaylist, QualityOption, type SubtitleOption } from './parsing';
 import type { PlayerGet } from './playerGet';
 import { ProgressKeeper } from './progressKeeper';
 import { SubtitleTrack } from './subtitleTrack';
@@ -34,12 +54,14 @@ export const START_OVER_OFFER_MS = 8000;
 // A master playlist lists a handful of variants and renditions in a few KB; anything past this
 // is a broken or hostile host, refused as it arrives.
 export const MASTER_PLAYLIST_MAX_BYTES = 2 * 1024 * 1024;
+export const AUTOMATIC_QUALITY_LABEL = 'خودکار';
 
 /** What the page remembers across runs, and what of the title it remembers it with. */
 export type PlayerMemory = {
   readonly title: WatchTitle;
   readonly progress: WatchProgressStore;
   readonly choices: PlayerChoicesStore;
+  readonly preferences: PlayerPreferenceStore;
 };
 
 const INITIAL_VIEW: HlsPlayerPageView = {
@@ -55,6 +77,11 @@ const INITIAL_VIEW: HlsPlayerPageView = {
   _currentSubtitle: '',
   _volume: INITIAL_VOLUME,
   startOverOffered: false,
+  automaticQuality: null,
+  playbackSpeed: DEFAULT_PLAYBACK_SPEED,
+  subtitleOffsetMs: 0,
+  subtitleStyle: DEFAULT_SUBTITLE_STYLE,
+  dataSaver: false,
 };
 
 // The stream player page's state and logic: playlist, engine, qualities, subtitles, start-up and
@@ -71,6 +98,9 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
   private readonly keeper: ProgressKeeper;
   private readonly choices: PlayerChoicesStore;
   private startOverTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly preferences: PlayerPreferenceStore;
+  // The stored choices, read once per opening; the first quality waits for them.
+  private preferencesRead: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly url: string,
@@ -81,6 +111,7 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     this.subtitleTrack = new SubtitleTrack(get);
     this.keeper = new ProgressKeeper(url, memory.title, memory.progress, this.getEngine);
     this.choices = memory.choices;
+    this.preferences = memory.preferences;
   }
 
   readonly subscribe = (onChange: () => void): (() => void) => {
@@ -103,6 +134,7 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     this.view = INITIAL_VIEW;
     this.subtitleTrack.reset();
     this.keeper.start();
+    this.preferencesRead = this.readPreferences(this.session);
     void wakeLockOn();
     void enterImmersiveMode();
     void lockLandscape();
@@ -171,8 +203,13 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
       const qualities = playlist.qualities.filter((quality) => isWebAddress(quality.url));
       if (qualities.length === 0) throw new Error('No variant with an http or https address');
       const subtitles = playlist.subtitles.filter((subtitle) => isWebAddress(subtitle.url));
-      const quality = pickQuality(qualities, choices.quality);
+      const automatic = ENGINE_ADAPTS_MASTER_PLAYLIST
+        ? new QualityOption(AUTOMATIC_QUALITY_LABEL, this.url)
+        : null;
       const subtitle = pickSubtitle(subtitles, choices.subtitle);
+      await this.preferencesRead;
+      if (!this.isShown(session)) return;
+      const quality = this.firstStream(qualities, automatic, choices.quality);
       this.setView({
         _qualities: qualities,
         _subtitleOptions: subtitles,
@@ -180,6 +217,7 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
         _selectedSubtitleUrl: subtitle?.url ?? null,
         // Turned off last time: the tracks are offered, none is loaded.
         _subtitlesEnabled: choices.subtitle?.kind !== 'off',
+        automaticQuality: automatic,
       });
       await this._initializePlayer(quality.url, resumeMs);
       const selected = this.view._selectedSubtitleUrl;
@@ -215,6 +253,8 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
       const remove = engine.addListener(() => this.onVideoValue(engine));
       this._videoListener = { engine, remove };
       engine.setVolume(this.view._volume);
+      // Every new stream, a quality change's included, plays at the speed chosen on this page.
+      engine.setPlaybackRate(this.view.playbackSpeed);
       this.setView({ playbackStarted: true });
       this.keeper.playing();
       if (startAtMs !== null) this.offerStartOver();
@@ -259,7 +299,8 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
 
   /** A quality picked in the menu: remembered for the next stream, then played. */
   readonly chooseQuality = (option: QualityOption): Promise<void> => {
-    void this.choices.rememberQuality(qualityChoiceOf(option));
+    const automatic = option === this.view.automaticQuality;
+    void this.choices.rememberQuality(automatic ? { kind: 'automatic' } : qualityChoiceOf(option));
     return this._changeQuality(option.url);
   };
 
@@ -301,14 +342,26 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     }
   };
 
+  // The line shown is the cue at the position minus the offset.
   readonly _updateCurrentSubtitle = (): void => {
     const engine = this.view._videoController;
     const text =
       this.view._subtitlesEnabled && engine !== null
-        ? this.subtitleTrack.textAt(engine.value.positionMs)
+        ? this.subtitleTrack.textAt(engine.value.positionMs - this.view.subtitleOffsetMs)
         : '';
     if (text !== this.view._currentSubtitle) this.setView({ _currentSubtitle: text });
   };
+
+  // The data saver, while on, wins over the quality remembered from the menu.
+  private firstStream(
+    qualities: readonly QualityOption[],
+    automatic: QualityOption | null,
+    remembered: QualityChoice | undefined,
+  ): QualityOption {
+    return this.view.dataSaver
+      ? firstQuality(qualities, true)
+      : pickQuality(qualities, remembered, automatic);
+  }
 
   private offerStartOver(): void {
     this.setView({ startOverOffered: true });
@@ -319,6 +372,45 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
   private withdrawStartOver(): void {
     clearTimeout(this.startOverTimer);
     this.setView({ startOverOffered: false });
+  }
+
+  readonly setPlaybackSpeed = (speed: PlaybackSpeed): void => {
+    this.setView({ playbackSpeed: speed });
+    this.view._videoController?.setPlaybackRate(speed);
+  };
+
+  readonly shiftSubtitleOffset = (direction: 1 | -1): void => {
+    this.setSubtitleOffset(stepSubtitleOffset(this.view.subtitleOffsetMs, direction));
+  };
+
+  readonly resetSubtitleOffset = (): void => this.setSubtitleOffset(0);
+
+  readonly setSubtitleStyle = (style: SubtitleStyle): void => {
+    this.setView({ subtitleStyle: style });
+    void this.preferences.storeSubtitleStyle(style);
+  };
+
+  readonly setDataSaver = (on: boolean): void => {
+    this.setView({ dataSaver: on });
+    void this.preferences.storeDataSaver(on);
+  };
+
+  // A paused video sends no position events: the line follows the new offset at once.
+  private setSubtitleOffset(offsetMs: number): void {
+    this.setView({ subtitleOffsetMs: offsetMs });
+    this._updateCurrentSubtitle();
+  }
+
+  // Unreadable choices leave the defaults; they never keep the stream from starting.
+  private async readPreferences(session: number): Promise<void> {
+    try {
+      const stored = await this.preferences.load();
+      if (this.isShown(session)) {
+        this.setView({ subtitleStyle: stored.subtitleStyle, dataSaver: stored.dataSaver });
+      }
+    } catch {
+      // The defaults stay.
+    }
   }
 
   private onVideoValue(engine: PlaybackEngine): void {

@@ -4,7 +4,7 @@ import type http from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 
 import { type FakeEngine, fakeEngineFactory } from '#test/player/FakeEngine';
-import { loggingControls, TEST_TITLE } from '#test/player/pageTestKit';
+import { loggingControls, memoryPreferences, TEST_TITLE } from '#test/player/pageTestKit';
 import { streamBody, type StreamedBody } from '#test/http/streamBody';
 import { nodeFetch, startServer, type TestServer } from '#test/http/testServer';
 
@@ -90,7 +90,12 @@ async function openPage(): Promise<HlsPlayerPageState> {
     `${server.origin}${MASTER_PATH}`,
     factory,
     createPlayerGet(nodeFetch),
-    { title: TEST_TITLE, progress: new WatchProgressStore(), choices: new PlayerChoicesStore() },
+    {
+      title: TEST_TITLE,
+      progress: new WatchProgressStore(),
+      choices: new PlayerChoicesStore(),
+      preferences: memoryPreferences().store,
+    },
   );
   page.startUp(loggingControls([]));
   return page;

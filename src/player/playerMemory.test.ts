@@ -113,6 +113,7 @@ describe('resuming', () => {
       `${HD} play`,
       `${HD} addListener`,
       `${HD} setVolume 0.5`,
+      `${HD} setPlaybackRate 1`,
     ]);
     expect(page.view()).toMatchObject({ playbackStarted: true, startOverOffered: true });
     await act(() => jest.advanceTimersByTimeAsync(7999));

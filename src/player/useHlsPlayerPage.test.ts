@@ -1,11 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { type FakeEngine, fakeEngineFactory } from '#test/player/FakeEngine';
-import { type Answer, loggingControls, scriptedGet, TEST_TITLE } from '#test/player/pageTestKit';
+import {
+  type Answer,
+  loggingControls,
+  memoryPreferences,
+  scriptedGet,
+  TEST_TITLE,
+} from '#test/player/pageTestKit';
 
 import { debugLog } from '../platform';
 import { MASTER_PLAYLIST_MAX_BYTES } from './HlsPlayerPageState';
 import { SUBTITLE_FILE_MAX_BYTES, SUBTITLE_PLAYLIST_MAX_BYTES } from './subtitleTrack';
+import type { PlayerPreferences, PlayerPreferenceStore } from './options';
 import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 
 const mockLog: string[] = [];
@@ -62,11 +69,15 @@ const EN_DEFAULT =
 type Setup = {
   readonly table: Readonly<Record<string, Answer>>;
   readonly engineOptions?: Parameters<typeof fakeEngineFactory>[0];
+  readonly stored?: Partial<PlayerPreferences>;
+  // In place of the in-memory store of `stored`.
+  readonly preferences?: PlayerPreferenceStore;
 };
 
-function openPage({ table, engineOptions }: Setup) {
+function openPage({ table, engineOptions, stored, preferences: store }: Setup) {
   const log = mockLog;
   const http = scriptedGet(table);
+  const preferences = memoryPreferences(stored);
   const engines = fakeEngineFactory(engineOptions, log);
   const controls = loggingControls(log);
   const get: typeof http.get = (url, options) => {
@@ -74,7 +85,11 @@ function openPage({ table, engineOptions }: Setup) {
     return http.get(url, options);
   };
   const rendered = renderHook(() => {
-    const page = useHlsPlayerPage(MASTER, TEST_TITLE, { engineFactory: engines.factory, get });
+    const page = useHlsPlayerPage(MASTER, TEST_TITLE, {
+      engineFactory: engines.factory,
+      get,
+      preferences: store ?? preferences.store,
+    });
     useHlsPlayerLifecycle(page.state, controls);
     return page;
   });
@@ -82,6 +97,7 @@ function openPage({ table, engineOptions }: Setup) {
     ...rendered,
     http,
     log,
+    writes: preferences.writes,
     engines: engines.engines,
     view: () => rendered.result.current.view,
     state: () => rendered.result.current.state,
@@ -360,7 +376,7 @@ describe('_changeQuality', () => {
   it.each<[string, boolean, string[]]>([
     ['playing', true, [`${SD} seekTo 83000`, `${SD} setVolume 0.8`, `${SD} play`]],
     // Paused: no explicit play, the new stream's own start is the last play call.
-    ['paused', false, [`${SD} setVolume 0.8`, `${SD} seekTo 83000`, `${SD} setVolume 0.8`]],
+    ['paused', false, [`${SD} setPlaybackRate 1`, `${SD} seekTo 83000`, `${SD} setVolume 0.8`]],
   ])(
     'carries position, volume and the playing state over while %s',
     async (_case, playing, tail) => {
@@ -555,8 +571,27 @@ describe('subtitles', () => {
     else expect(debugLog).toHaveBeenCalledWith(logLine);
   });
 
-  it('logs a subtitle file that is not valid UTF-8', async () => {
-    const { page } = await playingWith({ [FA_SRT]: { body: new Uint8Array([0x31, 0xc3]) } }, [FA]);
+  const ascii = (text: string): number[] => [...text].map((character) => character.charCodeAt(0));
+  const TIMING = ascii('1\r\n00:00:01,000 --> 00:00:04,000\r\n');
+  it.each<[string, Uint8Array, string]>([
+    // "سلام" in Windows-1256.
+    ['Windows-1256', Uint8Array.from([...TIMING, 0xd3, 0xe1, 0xc7, 0xe3]), 'سلام'],
+    [
+      'UTF-16 with a byte-order mark',
+      Uint8Array.from([0xff, 0xfe, ...TIMING.flatMap((code) => [code, 0]), 0x33, 0x06, 0x44, 0x06]),
+      'سل',
+    ],
+  ])('shows a subtitle file in %s', async (_case, body, shown) => {
+    const { page, engine } = await playingWith({ [FA_SRT]: { body } }, [FA]);
+    act(() => engine.emit({ positionMs: 2000 }));
+    expect(page.view()._currentSubtitle).toBe(shown);
+    expect(debugLog).not.toHaveBeenCalled();
+  });
+
+  it('logs a subtitle playlist that is not valid UTF-8', async () => {
+    const { page } = await playingWith({ [PLAYLIST]: { body: new Uint8Array([0x31, 0xc3]) } }, [
+      FA_PLAYLIST,
+    ]);
     expect(page.view()._currentSubtitle).toBe('');
     expect(jest.mocked(debugLog).mock.calls).toHaveLength(1);
     expect(jest.mocked(debugLog).mock.calls[0][0]).toMatch(/^خطا در بارگیری زیرنویس: \S/);
@@ -627,5 +662,131 @@ describe('subtitles', () => {
       await settle();
       expect(page.view()._currentSubtitle).toBe('سلام');
     });
+  });
+});
+
+describe('player options', () => {
+  it.each([0.5, 0.75, 1.25, 2] as const)(
+    'plays at %p and keeps that speed on the stream of a quality change',
+    async (speed) => {
+      const page = openPage({ table: { [MASTER]: { body: master() } } });
+      await settle();
+      const first = engineAt(page.engines, 0);
+      expect(first.playbackRate).toBe(1);
+      act(() => page.state().setPlaybackSpeed(speed));
+      expect([first.playbackRate, page.view().playbackSpeed]).toEqual([speed, speed]);
+      await act(() => page.state()._changeQuality(SD));
+      const second = engineAt(page.engines, 1);
+      expect([second.playbackRate, page.view().playbackSpeed]).toEqual([speed, speed]);
+    },
+  );
+
+  // Cues from 1 to 4 s and 5 to 8 s; a line shows at the position minus the offset.
+  it.each<[string, number, [number, string][]]>([
+    [
+      '+1 s shows each cue 1 s later, both ends included',
+      1000,
+      [
+        [1999, ''],
+        [2000, 'سلام'],
+        [5000, 'سلام'],
+        [5001, ''],
+        [6000, 'دنیا'],
+        [9000, 'دنیا'],
+        [9001, ''],
+      ],
+    ],
+    [
+      '-1 s shows each cue 1 s sooner',
+      -1000,
+      [
+        [0, 'سلام'],
+        [3000, 'سلام'],
+        [3001, ''],
+        [4000, 'دنیا'],
+        [7001, ''],
+      ],
+    ],
+  ])('offset %s', async (_case, offsetMs, expected) => {
+    const page = openPage({ table: { [MASTER]: { body: master([FA]) }, [FA_SRT]: { body: SRT } } });
+    await settle();
+    const engine = engineAt(page.engines, 0);
+    act(() => {
+      const steps = Math.abs(offsetMs) / 500;
+      for (let i = 0; i < steps; i++) page.state().shiftSubtitleOffset(offsetMs > 0 ? 1 : -1);
+    });
+    expect(page.view().subtitleOffsetMs).toBe(offsetMs);
+    const shownAt = (positionMs: number): [number, string] => {
+      act(() => engine.emit({ positionMs }));
+      return [positionMs, page.view()._currentSubtitle];
+    };
+    expect(expected.map(([position]) => shownAt(position))).toEqual(expected);
+  });
+
+  it('moves the line of a paused video at once, stops at 30 s and resets to 0', async () => {
+    const page = openPage({ table: { [MASTER]: { body: master([FA]) }, [FA_SRT]: { body: SRT } } });
+    await settle();
+    act(() => engineAt(page.engines, 0).emit({ positionMs: 4500, isPlaying: false }));
+    expect(page.view()._currentSubtitle).toBe('');
+    act(() => page.state().shiftSubtitleOffset(1));
+    expect(page.view()._currentSubtitle).toBe('سلام');
+    act(() => {
+      for (let i = 0; i < 70; i++) page.state().shiftSubtitleOffset(1);
+    });
+    expect(page.view().subtitleOffsetMs).toBe(30_000);
+    act(() => page.state().resetSubtitleOffset());
+    expect(page.view()).toMatchObject({ subtitleOffsetMs: 0, _currentSubtitle: '' });
+  });
+
+  it.each<[string, Partial<PlayerPreferences>, string]>([
+    ['the highest by default', {}, HD],
+    ['480p with the data saver on', { dataSaver: true }, SD],
+  ])('starts on %s', async (_case, stored, first) => {
+    const page = openPage({ table: { [MASTER]: { body: master() } }, stored });
+    await settle();
+    expect(page.engines.map((engine) => engine.url)).toEqual([first]);
+    expect(page.view()._selectedQualityUrl).toBe(first);
+  });
+
+  it('offers the master playlist itself as "خودکار" and plays it when chosen', async () => {
+    const page = openPage({ table: { [MASTER]: { body: master() } } });
+    await settle();
+    expect(page.view().automaticQuality).toEqual({ label: 'خودکار', url: MASTER });
+    expect(page.view()._qualities.map((quality) => quality.label)).toEqual(['1080p', '480p']);
+    await act(() => page.state()._changeQuality(MASTER));
+    expect(engineAt(page.engines, 1).url).toBe(MASTER);
+    expect(page.view()._selectedQualityUrl).toBe(MASTER);
+  });
+
+  it('stores the subtitle style and the data saver, and applies them at once', async () => {
+    const page = openPage({ table: { [MASTER]: { body: master() } } });
+    await settle();
+    const style = { size: 150, background: 'box', colour: 'yellow' } as const;
+    act(() => {
+      page.state().setSubtitleStyle(style);
+      page.state().setDataSaver(true);
+    });
+    expect(page.view()).toMatchObject({ subtitleStyle: style, dataSaver: true });
+    expect(page.writes).toEqual([`subtitleStyle ${JSON.stringify(style)}`, 'dataSaver true']);
+  });
+
+  it('shows the stored subtitle style and still plays when the store cannot be read', async () => {
+    const style = { size: 75, background: 'box', colour: 'white' } as const;
+    const page = openPage({
+      table: { [MASTER]: { body: master() } },
+      stored: { subtitleStyle: style },
+    });
+    await settle();
+    expect(page.view().subtitleStyle).toEqual(style);
+    page.unmount();
+    const broken = openPage({
+      table: { [MASTER]: { body: master() } },
+      preferences: {
+        ...memoryPreferences().store,
+        load: () => Promise.reject(new Error('no store')),
+      },
+    });
+    await settle();
+    expect(broken.view()).toMatchObject({ playbackStarted: true, dataSaver: false });
   });
 });

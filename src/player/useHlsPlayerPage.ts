@@ -6,6 +6,7 @@ import { createExpoVideoEngine } from './engine/expoVideoEngine';
 import { watchProgress, type WatchProgressStore, type WatchTitle } from '../watchProgress';
 import { playerChoices, type PlayerChoicesStore } from './choices';
 import { HlsPlayerPageState } from './HlsPlayerPageState';
+import { playerPreferenceStore, type PlayerPreferenceStore } from './options';
 import { playerGet, type PlayerGet } from './playerGet';
 
 export type HlsPlayerPageOptions = {
@@ -13,6 +14,7 @@ export type HlsPlayerPageOptions = {
   readonly get?: PlayerGet;
   readonly progress?: WatchProgressStore;
   readonly choices?: PlayerChoicesStore;
+  readonly preferences?: PlayerPreferenceStore;
 };
 
 // The stream player page's state and what it draws. It re-renders only when a drawn field
@@ -25,10 +27,12 @@ export function useHlsPlayerPage(
     get = playerGet,
     progress = watchProgress,
     choices = playerChoices,
+    preferences = playerPreferenceStore,
   }: HlsPlayerPageOptions = {},
 ): { readonly state: HlsPlayerPageState; readonly view: HlsPlayerPageView } {
   const [state] = useState(
-    () => new HlsPlayerPageState(url, engineFactory, get, { title, progress, choices }),
+    () =>
+      new HlsPlayerPageState(url, engineFactory, get, { title, progress, choices, preferences }),
   );
   const view = useSyncExternalStore(state.subscribe, state.getView, state.getView);
   return { state, view };

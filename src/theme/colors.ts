@@ -83,6 +83,9 @@ export const colors = {
   // Faded out from the top edge behind the top bar.
   playerShade: palette.black,
   playerToggleOn: palette.yellow,
+  // The subtitle line's other colour, and the box its background can be.
+  subtitleYellow: palette.yellow,
+  subtitleBox: withOpacity(palette.black, 0.5),
   playerProgressStrip: withOpacity(palette.white, 0.3),
   playerProgressTrack: palette.grey,
   playerProgressBuffered: withOpacity(palette.white, 0.54),

@@ -41,6 +41,7 @@ const READY: Partial<EngineValue> = {
 export class FakeEngine implements PlaybackEngine {
   value: EngineValue = NOT_READY;
   volume: number | null = null;
+  playbackRate = 1;
   released = false;
   volumeFailure: string | null;
   readonly log: string[];
@@ -114,6 +115,11 @@ export class FakeEngine implements PlaybackEngine {
     this.record(`setVolume ${volume}`);
     if (this.volumeFailure !== null) throw new Error(this.volumeFailure);
     this.volume = volume;
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.record(`setPlaybackRate ${rate}`);
+    this.playbackRate = rate;
   }
 
   release(): void {

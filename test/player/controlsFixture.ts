@@ -41,6 +41,11 @@ export function controlsFixture(
       chooseQuality: jest.fn(() => Promise.resolve()),
       chooseSubtitle: jest.fn(() => Promise.resolve()),
       _startOver: jest.fn(),
+      setPlaybackSpeed: jest.fn(),
+      shiftSubtitleOffset: jest.fn(),
+      resetSubtitleOffset: jest.fn(),
+      setSubtitleStyle: jest.fn(),
+      setDataSaver: jest.fn(),
     },
     platform: {
       lockLandscape: call('landscape'),

@@ -1,6 +1,11 @@
 // Test-only: a scripted plain GET and a controls handle that logs its calls.
 import type { PlainResponse } from '#/api/client';
 import type { PlayerControlsHandle } from '#/player/controls';
+import {
+  DEFAULT_SUBTITLE_STYLE,
+  type PlayerPreferences,
+  type PlayerPreferenceStore,
+} from '#/player/options';
 import type { PlayerGet, PlayerGetOptions } from '#/player/playerGet';
 import type { WatchTitle } from '#/watchProgress';
 
@@ -65,5 +70,28 @@ export function loggingControls(log: string[]): PlayerControlsHandle {
     initControlsAnimation: () => log.push('initControlsAnimation'),
     cancelTimers: () => log.push('cancelTimers'),
     releaseControlsAnimation: () => log.push('releaseControlsAnimation'),
+  };
+}
+
+// The player's stored choices in memory: what it starts with, and every write in order.
+export function memoryPreferences(stored: Partial<PlayerPreferences> = {}): {
+  readonly store: PlayerPreferenceStore;
+  readonly writes: string[];
+} {
+  const writes: string[] = [];
+  return {
+    store: {
+      load: () =>
+        Promise.resolve({ subtitleStyle: DEFAULT_SUBTITLE_STYLE, dataSaver: false, ...stored }),
+      storeSubtitleStyle: (style) => {
+        writes.push(`subtitleStyle ${JSON.stringify(style)}`);
+        return Promise.resolve();
+      },
+      storeDataSaver: (on) => {
+        writes.push(`dataSaver ${on}`);
+        return Promise.resolve();
+      },
+    },
+    writes,
   };
 }

@@ -9,12 +9,15 @@ export function qualityChoiceOf(option: QualityOption): QualityChoice {
 
 /**
  * The quality to start with, from `qualities` sorted highest first: the largest height not above
- * the remembered one, or the remembered entry itself; else the first, the highest.
+ * the remembered one, or the remembered entry itself, or the automatic entry where the page offers
+ * one; else the first, the highest.
  */
 export function pickQuality(
   qualities: readonly QualityOption[],
   choice: QualityChoice | undefined,
+  automatic: QualityOption | null = null,
 ): QualityOption {
+  if (choice?.kind === 'automatic' && automatic !== null) return automatic;
   const picked =
     choice?.kind === 'height'
       ? qualities.find((option) => {

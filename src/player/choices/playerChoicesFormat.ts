@@ -2,16 +2,22 @@
 // must keep reading what this one writes. Either choice may be missing.
 //
 //   { "version": 1,
-//     "quality": { "kind": "height", "height": 720 } | { "kind": "label", "label": "Unknown" },
+//     "quality": { "kind": "height", "height": 720 } | { "kind": "label", "label": "Unknown" }
+//                | { "kind": "automatic" },
 //     "subtitle": { "kind": "name", "name": "English" } | { "kind": "off" } }
 
 export const PLAYER_CHOICES_KEY = 'player_choices';
 export const PLAYER_CHOICES_VERSION = 1;
 
-/** A quality picked in the menu: by its height, or by its label when it has none. */
+/**
+ * A quality picked in the menu: by its height, or by its label when it has none, or the
+ * automatic entry (the master playlist itself). A copy that knows no "automatic" reads it as
+ * not chosen.
+ */
 export type QualityChoice =
   | { readonly kind: 'height'; readonly height: number }
-  | { readonly kind: 'label'; readonly label: string };
+  | { readonly kind: 'label'; readonly label: string }
+  | { readonly kind: 'automatic' };
 
 /** A subtitle picked in the menu: a rendition by its name, or subtitles off. */
 export type SubtitleChoice =
@@ -35,6 +41,7 @@ function readQuality(value: unknown): QualityChoice | undefined {
   if (value.kind === 'label' && typeof value.label === 'string') {
     return { kind: 'label', label: value.label };
   }
+  if (value.kind === 'automatic') return { kind: 'automatic' };
   return undefined;
 }
 

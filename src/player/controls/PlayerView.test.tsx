@@ -1,5 +1,5 @@
 import { Profiler, useEffect } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { controlsFixture } from '#test/player/controlsFixture';
 
+import { DEFAULT_SUBTITLE_STYLE, type SubtitleStyle } from '../options';
 import { QualityOption, SubtitleOption } from '../parsing';
 import type { EngineValue } from '../engine';
 import type { HlsPlayerPageView } from './contract';
@@ -45,6 +46,11 @@ function renderView(value: Partial<EngineValue> = {}, viewChanges: ViewChanges =
     _isBuffering: false,
     _volume: 0.5,
     startOverOffered: false,
+    automaticQuality: null,
+    playbackSpeed: 1,
+    subtitleOffsetMs: 0,
+    subtitleStyle: DEFAULT_SUBTITLE_STYLE,
+    dataSaver: false,
     ...viewChanges,
   };
   const onClose = jest.fn();
@@ -95,6 +101,9 @@ function swipe(dx: number, absoluteY: number) {
 
 const indicatorOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('centre-indicator').props.style).opacity;
+// The label a menu entry shows: its first text (a check mark's icon comes after it).
+const textOf = (element: Parameters<typeof within>[0]) =>
+  String(within(element).getAllByText(/\S/)[0].props.children);
 const fontSizeOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
@@ -194,11 +203,45 @@ describe('labels and sizes', () => {
     [599, 12, 16],
   ])('at %p wide the times are %p and subtitles %p', (width, timeSize, subtitleSize) => {
     setWindowWidth(width);
-    renderView({}, { _currentSubtitle: 'سلام' });
+    renderView({}, { _currentSubtitle: 'Hello' });
     expect(fontSizeOf('01:05')).toBe(timeSize);
-    for (const line of screen.getAllByText('سلام')) {
+    for (const line of screen.getAllByText('Hello')) {
       expect(StyleSheet.flatten(line.props.style).fontSize).toBe(subtitleSize);
     }
+  });
+
+  it.each<[string, SubtitleStyle, number, string, boolean]>([
+    ['the default', DEFAULT_SUBTITLE_STYLE, 24, '#FFFFFF', false],
+    [
+      '150 % in yellow',
+      { size: 150, background: 'shadow', colour: 'yellow' },
+      36,
+      '#FFEB3B',
+      false,
+    ],
+    ['75 % in a box', { size: 75, background: 'box', colour: 'white' }, 18, '#FFFFFF', true],
+  ])('draws the line in %p style', (_name, subtitleStyle, size, colour, boxed) => {
+    setWindowWidth(800);
+    renderView({}, { _currentSubtitle: 'Hello', subtitleStyle });
+    const lines = screen.getAllByText('Hello', { includeHiddenElements: true });
+    // Two copies for the two shadows; one in the box, which has no shadow.
+    expect(lines).toHaveLength(boxed ? 1 : 2);
+    for (const line of lines) {
+      const style = StyleSheet.flatten(line.props.style);
+      expect({ fontSize: style.fontSize, color: style.color?.toString().toUpperCase() }).toEqual({
+        fontSize: size,
+        color: colour,
+      });
+      expect(style.textShadowColor === undefined).toBe(boxed);
+    }
+    expect(screen.queryByTestId('subtitle-box') !== null).toBe(boxed);
+  });
+
+  it('starts a Persian line with a right-to-left mark on screen only', () => {
+    renderView({}, { _currentSubtitle: 'Hello، چطوری؟\nSecond line' });
+    expect(
+      screen.getAllByText('\u200fHello، چطوری؟\nSecond line', { includeHiddenElements: true }),
+    ).toHaveLength(2);
   });
 
   it('shows no subtitle line while subtitles are off', () => {
@@ -219,7 +262,7 @@ describe('screen reader labels', () => {
     (isPlaying, fullscreen, row) => {
       renderView({ isPlaying }, { _qualities: QUALITIES, _subtitleOptions: SUBTITLES });
       if (!fullscreen) fireEvent.press(screen.getByLabelText('برگشت'));
-      expect(labelsOf('button')).toEqual([...row, 'برگشت', 'کیفیت ویدیو', 'زیرنویس']);
+      expect(labelsOf('button')).toEqual([...row, 'برگشت', 'سرعت پخش', 'کیفیت ویدیو', 'زیرنویس']);
       expect(labelsOf('adjustable')).toEqual(['پیشرفت پخش', 'صدا']);
     },
   );
@@ -250,9 +293,10 @@ describe('screen reader labels', () => {
 });
 
 describe('top bar', () => {
-  it('holds only the back button with one quality and no subtitle tracks', () => {
+  it('holds only the back button and the speed menu with one quality and no subtitle tracks', () => {
     renderView({}, { _qualities: QUALITIES.slice(0, 1) });
     expect(screen.getByLabelText('برگشت')).toBeTruthy();
+    expect(screen.getByLabelText('سرعت پخش')).toBeTruthy();
     expect(screen.queryByLabelText('کیفیت ویدیو')).toBeNull();
     expect(screen.queryByLabelText('زیرنویس')).toBeNull();
   });
@@ -264,6 +308,87 @@ describe('top bar', () => {
     fireEvent.press(screen.getByText('720p'));
     expect(page.chooseQuality).toHaveBeenCalledWith(QUALITIES[1]);
     expect(screen.queryByText('1080p')).toBeNull();
+  });
+
+  it('offers the speeds with the current one marked, and sets the chosen one', () => {
+    const { page } = renderView({}, { playbackSpeed: 1.5 });
+    fireEvent.press(screen.getByLabelText('سرعت پخش'));
+    const entries = screen.getAllByRole('menuitem');
+    expect(
+      entries.map((entry) => [entry.props.accessibilityState?.checked, textOf(entry)]),
+    ).toEqual([
+      [false, '0.5x'],
+      [false, '0.75x'],
+      [false, '1x'],
+      [false, '1.25x'],
+      [true, '1.5x'],
+      [false, '1.75x'],
+      [false, '2x'],
+    ]);
+    fireEvent.press(screen.getByText('0.75x'));
+    expect(page.setPlaybackSpeed).toHaveBeenCalledWith(0.75);
+  });
+
+  it('puts the automatic quality first and the data-saver switch last', () => {
+    const automaticQuality = new QualityOption('خودکار', 'https://media.test/master.m3u8');
+    const { page } = renderView({}, { _qualities: QUALITIES, automaticQuality, dataSaver: true });
+    fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
+    expect(screen.getAllByRole('menuitem').map(textOf)).toEqual(['خودکار', '1080p', '720p']);
+    const saver = screen.getByRole('switch');
+    expect([textOf(saver), saver.props.accessibilityState]).toEqual([
+      'صرفه‌جویی در مصرف داده',
+      { checked: true },
+    ]);
+    fireEvent.press(saver);
+    expect(page.setDataSaver).toHaveBeenCalledWith(false);
+    fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
+    fireEvent.press(screen.getByText('خودکار'));
+    expect(page.chooseQuality).toHaveBeenCalledWith(automaticQuality);
+  });
+
+  it('keeps the controls shown while a menu is open, and hides them 3 s after it closes', () => {
+    renderView({ isPlaying: true }, { _qualities: QUALITIES });
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(indicatorOpacity()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'بستن فهرست' }));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(indicatorOpacity()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(indicatorOpacity()).toBe(0);
+  });
+
+  it('opens the subtitle settings from the subtitle menu, which keep the controls shown', () => {
+    const { page } = renderView(
+      { isPlaying: true },
+      { _subtitleOptions: SUBTITLES, subtitleOffsetMs: 1500 },
+    );
+    fireEvent.press(screen.getByLabelText('زیرنویس'));
+    fireEvent.press(screen.getByText('تنظیمات زیرنویس'));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(indicatorOpacity()).toBe(1);
+    expect(screen.getByTestId('subtitle-offset')).toHaveTextContent('+1.5 ثانیه');
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    expect(radio('100%').props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(radio('125%'));
+    fireEvent.press(radio('کادر تیره'));
+    fireEvent.press(radio('زرد'));
+    fireEvent.press(screen.getByRole('button', { name: 'زیرنویس دیرتر' }));
+    fireEvent.press(screen.getByRole('button', { name: 'زیرنویس زودتر' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بازنشانی زمان‌بندی' }));
+    // The view here is fixed, so each change starts from the default style.
+    expect(jest.mocked(page.setSubtitleStyle).mock.calls).toEqual([
+      [{ ...DEFAULT_SUBTITLE_STYLE, size: 125 }],
+      [{ ...DEFAULT_SUBTITLE_STYLE, background: 'box' }],
+      [{ ...DEFAULT_SUBTITLE_STYLE, colour: 'yellow' }],
+    ]);
+    expect(jest.mocked(page.shiftSubtitleOffset).mock.calls).toEqual([[1], [-1]]);
+    expect(page.resetSubtitleOffset).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByText('تنظیمات زیرنویس')).toBeNull();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(indicatorOpacity()).toBe(0);
   });
 
   it('a press outside the open list closes it and changes nothing', () => {

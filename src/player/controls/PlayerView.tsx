@@ -125,7 +125,7 @@ export function PlayerView({
           />
         </Animated.View>
         {view._subtitlesEnabled && view._currentSubtitle !== '' && (
-          <SubtitleLine text={view._currentSubtitle} wide={wide} />
+          <SubtitleLine text={view._currentSubtitle} wide={wide} look={view.subtitleStyle} />
         )}
         {view._isBuffering && (
           <View style={styles.centred} pointerEvents="none">

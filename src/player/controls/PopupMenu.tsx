@@ -17,6 +17,10 @@ export type PopupMenuEntry = {
   readonly key: string;
   readonly label: string;
   readonly onSelect: () => void;
+  // Given only where the menu marks its current choice (or a switch its state): a check mark.
+  readonly checked?: boolean;
+  // A switch among the entries, rather than one choice of the list.
+  readonly isSwitch?: boolean;
 };
 
 type Props = {
@@ -26,6 +30,9 @@ type Props = {
   readonly iconColor: string;
   readonly entries: readonly PopupMenuEntry[];
   readonly testID?: string;
+  // Told when the list opens and closes, so the controls can stay shown meanwhile.
+  readonly onOpen?: () => void;
+  readonly onClose?: () => void;
 };
 
 const ICON_SIZE = 28;
@@ -40,7 +47,7 @@ const cancelEmulatedClick = (event: GestureResponderEvent) => event.preventDefau
 
 // A button that opens a light list of entries below itself; choosing one closes the list.
 // React Native has no pop-up menu of its own.
-export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) {
+export function PopupMenu({ tooltip, icon, iconColor, entries, testID, onOpen, onClose }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const buttonRef = useRef<View>(null);
   const [opened, setOpened] = useState(false);
@@ -56,6 +63,7 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
 
   const open = () => {
     setOpened(true);
+    onOpen?.();
     buttonRef.current?.measureInWindow((x, y, width, height) => {
       // Aligned with the button's right edge: the menus sit at the right end of the top bar.
       setAnchor({ top: y + height, right: Math.max(0, windowWidth - x - width) });
@@ -64,6 +72,7 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
   const close = () => {
     setOpened(false);
     setAnchor(null);
+    onClose?.();
   };
 
   return (
@@ -107,7 +116,10 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
             {entries.map((entry) => (
               <Pressable
                 key={entry.key}
-                accessibilityRole="menuitem"
+                accessibilityRole={entry.isSwitch ? 'switch' : 'menuitem'}
+                accessibilityState={
+                  entry.checked === undefined ? undefined : { checked: entry.checked }
+                }
                 style={styles.entry}
                 onPress={() => {
                   close();
@@ -115,6 +127,13 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID }: Props) 
                 }}
               >
                 <Text style={styles.entryText}>{entry.label}</Text>
+                {entry.checked !== undefined && (
+                  <MaterialIcons
+                    name={entry.checked ? 'check-box' : 'check-box-outline-blank'}
+                    size={20}
+                    color={colors.onPlayerMenu}
+                  />
+                )}
               </Pressable>
             ))}
           </View>
@@ -147,6 +166,13 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   unmeasured: { opacity: 0 },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  entry: {
+    height: ENTRY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
   entryText: { color: colors.onPlayerMenu, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 // What the stream player page and its controls hand each other.
 import type { PlaybackEngine } from '../engine/types';
+import type { PlaybackSpeed, SubtitleStyle } from '../options';
 import type { QualityOption, SubtitleOption } from '../parsing';
 
 // What the page draws; a new object whenever a field changes, never for a position tick alone.
@@ -19,6 +20,16 @@ export type HlsPlayerPageView = {
   readonly _volume: number;
   // A resumed stream offers, for a while, to start from the beginning.
   readonly startOverOffered: boolean;
+  // "خودکار": the master playlist itself, for an engine that adapts to the connection; null when
+  // the page offers no such entry.
+  readonly automaticQuality: QualityOption | null;
+  // Kept across quality changes for as long as the page is open.
+  readonly playbackSpeed: PlaybackSpeed;
+  // Lines show at the position minus this; positive shows them later.
+  readonly subtitleOffsetMs: number;
+  readonly subtitleStyle: SubtitleStyle;
+  // Stored: the first stream is a small one while it is on.
+  readonly dataSaver: boolean;
 };
 
 // The page's actions the controls call; each keeps its identity for the page's lifetime.
@@ -36,6 +47,12 @@ export type HlsPlayerPageActions = {
   readonly chooseSubtitle: (option: SubtitleOption | null) => Promise<void>;
   // Back to the start of a resumed stream, which is then no longer remembered.
   readonly _startOver: () => void;
+  readonly setPlaybackSpeed: (speed: PlaybackSpeed) => void;
+  // One step later (+1) or earlier (-1).
+  readonly shiftSubtitleOffset: (direction: 1 | -1) => void;
+  readonly resetSubtitleOffset: () => void;
+  readonly setSubtitleStyle: (style: SubtitleStyle) => void;
+  readonly setDataSaver: (on: boolean) => void;
 };
 
 // What the page's start-up and teardown call on the controls.

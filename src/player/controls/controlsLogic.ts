@@ -65,6 +65,8 @@ export class PlayerControlsLogic implements PlayerControlsHandle {
   // False once the page has gone: late timers then change nothing.
   private shown = true;
   private stopWatchingFullScreen: (() => void) | null = null;
+  // Menus and sheets open over the player: while any is, the controls stay shown.
+  private openMenus = 0;
 
   constructor(
     // 1 at the animation's start (controls opaque), 0 at its end.
@@ -127,8 +129,8 @@ export class PlayerControlsLogic implements PlayerControlsHandle {
     this.initControlsAnimation();
     this._hideControlsTimer = setTimeout(() => {
       this._hideControlsTimer = null;
-      // A seek gesture restarts the timer when it ends.
-      if (!this.shown || this.snapshot._isSeeking) return;
+      // A seek gesture restarts the timer when it ends, and so does closing a menu.
+      if (!this.shown || this.snapshot._isSeeking || this.openMenus > 0) return;
       this._controlsOpacity.set(
         withTiming(0, { duration: CONTROLS_FADE_MS, easing: Easing.inOut(Easing.ease) }),
       );
@@ -140,6 +142,17 @@ export class PlayerControlsLogic implements PlayerControlsHandle {
   readonly _showControls = (): void => {
     if (!this.snapshot._controlsVisible) this.rebuild({ _controlsVisible: true });
     this._hideControlsAfterDelay();
+  };
+
+  // An open menu keeps the controls shown; they hide 3 s after the last menu closes.
+  readonly onMenuOpen = (): void => {
+    this.openMenus += 1;
+    this._showControls();
+  };
+
+  readonly onMenuClose = (): void => {
+    this.openMenus = Math.max(0, this.openMenus - 1);
+    if (this.openMenus === 0) this._hideControlsAfterDelay();
   };
 
   private togglePlayback(): void {

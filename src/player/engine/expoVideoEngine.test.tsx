@@ -19,6 +19,9 @@ class ScriptedPlayer implements ExpoPlayerLike {
   currentTime = 0;
   duration = 0;
   volume = 1;
+  playbackRate = 1;
+  preservesPitch = false;
+  subtitleTrack: ExpoPlayerLike['subtitleTrack'] = { id: 'fa', language: 'fa', label: 'فارسی' };
   loop = true;
   timeUpdateEventInterval = 0;
   videoTrack: VideoTrack | null = null;
@@ -160,6 +163,19 @@ it('feeds the listeners from playing, time, buffering and source events, keeping
   remove();
   player.fire('playingChange', { isPlaying: false });
   expect(listener).toHaveBeenCalledTimes(4);
+});
+
+it('keeps the pitch at every speed and leaves the subtitles to the app', () => {
+  const { player, engine } = makeEngine();
+  expect({ preservesPitch: player.preservesPitch, subtitleTrack: player.subtitleTrack }).toEqual({
+    preservesPitch: true,
+    subtitleTrack: null,
+  });
+  engine.setPlaybackRate(1.75);
+  expect(player.playbackRate).toBe(1.75);
+  engine.release();
+  engine.setPlaybackRate(0.5);
+  expect(player.playbackRate).toBe(1.75);
 });
 
 it('seeks, clamps the volume and releases for good', async () => {

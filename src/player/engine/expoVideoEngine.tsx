@@ -23,6 +23,9 @@ export type ExpoPlayerLike = {
   currentTime: number;
   readonly duration: number;
   volume: number;
+  playbackRate: number;
+  preservesPitch: boolean;
+  subtitleTrack: VideoPlayer['subtitleTrack'];
   loop: boolean;
   timeUpdateEventInterval: number;
   readonly videoTrack: VideoTrack | null;
@@ -77,6 +80,11 @@ export class ExpoVideoEngine implements PlaybackEngine {
   ) {
     player.loop = false;
     player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
+    // Android keeps the pitch only when told to; its default speeds voices up too.
+    player.preservesPitch = true;
+    // The app draws subtitles itself; a master playlist would otherwise let Android draw its
+    // default rendition as well.
+    player.subtitleTrack = null;
     this.subscriptions = [
       player.addListener('statusChange', ({ status, error }) =>
         this.onStatus(status, error?.message),
@@ -143,6 +151,11 @@ export class ExpoVideoEngine implements PlaybackEngine {
   setVolume(volume: number): void {
     if (this.released) return;
     this.player.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  setPlaybackRate(rate: number): void {
+    if (this.released) return;
+    this.player.playbackRate = rate;
   }
 
   release(): void {

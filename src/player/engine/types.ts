@@ -29,6 +29,8 @@ export interface PlaybackEngine {
   pause(): void;
   seekTo(positionMs: number): void;
   setVolume(volume: number): void;
+  // 1 is normal speed; the pitch stays as it is at every rate.
+  setPlaybackRate(rate: number): void;
   release(): void;
   // The video surface bound to this engine.
   readonly Surface: ComponentType<SurfaceProps>;

@@ -16,6 +16,7 @@ export function withSeekListener(engine: PlaybackEngine, onSeek: () => void): Pl
       onSeek();
     },
     setVolume: (volume) => engine.setVolume(volume),
+    setPlaybackRate: (rate) => engine.setPlaybackRate(rate),
     release: () => engine.release(),
   };
 }

@@ -1,0 +1,2 @@
+// Phones send no data-saving wish to the app.
+export const saveDataWanted = (): boolean => false;
