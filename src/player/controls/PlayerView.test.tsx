@@ -1,5 +1,5 @@
 import { Profiler, useEffect } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -101,9 +101,6 @@ function swipe(dx: number, absoluteY: number) {
 
 const indicatorOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('centre-indicator').props.style).opacity;
-// The label a menu entry shows: its first text (a check mark's icon comes after it).
-const textOf = (element: Parameters<typeof within>[0]) =>
-  String(within(element).getAllByText(/\S/)[0].props.children);
 const fontSizeOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
@@ -313,18 +310,21 @@ describe('top bar', () => {
   it('offers the speeds with the current one marked, and sets the chosen one', () => {
     const { page } = renderView({}, { playbackSpeed: 1.5 });
     fireEvent.press(screen.getByLabelText('سرعت پخش'));
-    const entries = screen.getAllByRole('menuitem');
-    expect(
-      entries.map((entry) => [entry.props.accessibilityState?.checked, textOf(entry)]),
-    ).toEqual([
-      [false, '0.5x'],
-      [false, '0.75x'],
-      [false, '1x'],
-      [false, '1.25x'],
-      [true, '1.5x'],
-      [false, '1.75x'],
-      [false, '2x'],
+    const labels = (entries: ReturnType<typeof screen.getAllByRole>) =>
+      entries.map((entry) => entry.props.accessibilityLabel);
+    expect(labels(screen.getAllByRole('menuitem'))).toEqual([
+      '0.5x',
+      '0.75x',
+      '1x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
     ]);
+    const marked = screen
+      .getAllByRole('menuitem')
+      .filter((entry) => entry.props.accessibilityState?.checked === true);
+    expect(labels(marked)).toEqual(['1.5x']);
     fireEvent.press(screen.getByText('0.75x'));
     expect(page.setPlaybackSpeed).toHaveBeenCalledWith(0.75);
   });
@@ -333,12 +333,14 @@ describe('top bar', () => {
     const automaticQuality = new QualityOption('خودکار', 'https://media.test/master.m3u8');
     const { page } = renderView({}, { _qualities: QUALITIES, automaticQuality, dataSaver: true });
     fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
-    expect(screen.getAllByRole('menuitem').map(textOf)).toEqual(['خودکار', '1080p', '720p']);
-    const saver = screen.getByRole('switch');
-    expect([textOf(saver), saver.props.accessibilityState]).toEqual([
-      'صرفه‌جویی در مصرف داده',
-      { checked: true },
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'خودکار',
+      '1080p',
+      '720p',
     ]);
+    const saver = screen.getByRole('switch');
+    expect(saver).toHaveAccessibleName('صرفه‌جویی در مصرف داده');
+    expect(saver).toBeChecked();
     fireEvent.press(saver);
     expect(page.setDataSaver).toHaveBeenCalledWith(false);
     fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
@@ -370,7 +372,8 @@ describe('top bar', () => {
     expect(indicatorOpacity()).toBe(1);
     expect(screen.getByTestId('subtitle-offset')).toHaveTextContent('+1.5 ثانیه');
     const radio = (name: string) => screen.getByRole('radio', { name });
-    expect(radio('100%').props.accessibilityState).toEqual({ checked: true });
+    expect(radio('100%')).toBeChecked();
+    expect(radio('125%')).not.toBeChecked();
     fireEvent.press(radio('125%'));
     fireEvent.press(radio('کادر تیره'));
     fireEvent.press(radio('زرد'));

@@ -117,9 +117,8 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID, onOpen, o
               <Pressable
                 key={entry.key}
                 accessibilityRole={entry.isSwitch ? 'switch' : 'menuitem'}
-                accessibilityState={
-                  entry.checked === undefined ? undefined : { checked: entry.checked }
-                }
+                accessibilityLabel={entry.label}
+                aria-checked={entry.checked}
                 style={styles.entry}
                 onPress={() => {
                   close();
@@ -129,9 +128,11 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID, onOpen, o
                 <Text style={styles.entryText}>{entry.label}</Text>
                 {entry.checked !== undefined && (
                   <MaterialIcons
-                    name={entry.checked ? 'check-box' : 'check-box-outline-blank'}
-                    size={20}
-                    color={colors.onPlayerMenu}
+                    name={entry.isSwitch ? (entry.checked ? 'toggle-on' : 'toggle-off') : 'check'}
+                    size={entry.isSwitch ? 28 : 20}
+                    color={
+                      entry.isSwitch || entry.checked ? colors.onPlayerMenu : colors.transparent
+                    }
                   />
                 )}
               </Pressable>

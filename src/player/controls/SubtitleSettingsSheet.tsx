@@ -45,12 +45,11 @@ function SheetButton({
   onPress: () => void;
   selected?: boolean;
 }) {
-  const isChoice = selected !== undefined;
   return (
     <Pressable
-      accessibilityRole={isChoice ? 'radio' : 'button'}
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={isChoice ? { checked: selected } : undefined}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.button, selected === true && styles.selected]}
     >
