@@ -109,7 +109,13 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     memory: PlayerMemory,
   ) {
     this.subtitleTrack = new SubtitleTrack(get);
-    this.keeper = new ProgressKeeper(url, memory.title, memory.progress, this.getEngine);
+    this.keeper = new ProgressKeeper(
+      url,
+      memory.title,
+      memory.progress,
+      this.getEngine,
+      () => this.view.subtitleOffsetMs,
+    );
     this.choices = memory.choices;
     this.preferences = memory.preferences;
   }
@@ -189,6 +195,7 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
         this.keeper.resumeAt(),
       ]);
       if (!this.isShown(session)) return;
+      this.setView({ subtitleOffsetMs: this.keeper.keptSubtitleOffsetMs() });
       if (response.status !== 200) {
         this.setView({ _errorMessage: PLAYLIST_ERROR + String(response.status) });
         return;
@@ -395,10 +402,12 @@ export class HlsPlayerPageState implements HlsPlayerPageActions {
     void this.preferences.storeDataSaver(on);
   };
 
-  // A paused video sends no position events: the line follows the new offset at once.
+  // A paused video sends no position events: the line follows the new offset at once. The
+  // offset is kept with the stream's place.
   private setSubtitleOffset(offsetMs: number): void {
     this.setView({ subtitleOffsetMs: offsetMs });
     this._updateCurrentSubtitle();
+    this.keeper.save();
   }
 
   // Unreadable choices leave the defaults; they never keep the stream from starting.

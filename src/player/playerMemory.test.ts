@@ -24,6 +24,7 @@ jest.mock('../platform', () => {
     lockLandscape: done(),
     allowAllOrientations: done(),
     isWebAddress: lib.isWebAddress,
+    saveDataWanted: () => false,
     preferences:
       jest.requireActual<typeof import('../platform/preferences')>('../platform/preferences')
         .preferences,
@@ -220,6 +221,44 @@ describe('remembered choices', () => {
       _subtitlesEnabled: false,
     });
     expect(page.http.requests.map((request) => request.url)).toEqual([MASTER]);
+  });
+
+  it('keeps the subtitle timing with the place of the stream, for the next page', async () => {
+    const progress = new WatchProgressStore();
+    const page = await openPage(progress);
+    await act(() => page.fake().emit({ positionMs: 120_000, isPlaying: true }));
+    act(() => {
+      page.state().shiftSubtitleOffset(1);
+      page.state().shiftSubtitleOffset(1);
+    });
+    expect(progress.entryFor(MASTER)).toMatchObject({ positionS: 120, subtitleOffsetS: 1 });
+    page.unmount();
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('watch_progress')) ?? '')).toMatchObject({
+      entries: { [MASTER]: { positionS: 120, subtitleOffsetS: 1 } },
+    });
+    const next = await openPage(new WatchProgressStore());
+    expect(next.view().subtitleOffsetMs).toBe(1000);
+  });
+
+  it('remembers "خودکار" and plays the master playlist itself next time', async () => {
+    const page = await openPage();
+    const automatic = page.view().automaticQuality;
+    if (automatic === null) throw new Error('no automatic entry');
+    await act(() => page.state().chooseQuality(automatic));
+    expect((await new PlayerChoicesStore().load()).quality).toEqual({ kind: 'automatic' });
+    page.unmount();
+    const next = await openPage(new WatchProgressStore(), new PlayerChoicesStore());
+    expect(next.engines.map((engine) => engine.url)).toEqual([MASTER]);
+    expect(next.view()._selectedQualityUrl).toBe(MASTER);
+  });
+
+  it('starts at 480p with the data saver on, whatever quality was picked before', async () => {
+    const choices = new PlayerChoicesStore();
+    await choices.rememberQuality({ kind: 'automatic' });
+    await AsyncStorage.setItem('data_saver', 'true');
+    const page = await openPage(new WatchProgressStore(), choices);
+    expect(page.engines.map((engine) => engine.url)).toEqual([SD]);
   });
 
   it('remembers what is picked in the menus, for the next page', async () => {

@@ -7,7 +7,8 @@ export const SAVE_INTERVAL_MS = 10_000;
 
 /**
  * The save moments of one player page: every 10 s while playing, on pause, after a seek, before
- * a quality change, on closing and when the app goes to the background. Nothing is saved until
+ * a quality change, on a change of the subtitle timing, on closing and when the app goes to the
+ * background. Nothing is saved until
  * the stream plays at the place it resumed from, so the start-up's own position 0 never counts.
  */
 export class ProgressKeeper {
@@ -21,6 +22,7 @@ export class ProgressKeeper {
     private readonly title: WatchTitle,
     private readonly store: WatchProgressStore,
     private readonly getEngine: () => PlaybackEngine | null,
+    private readonly getSubtitleOffsetMs: () => number,
   ) {}
 
   start(): void {
@@ -36,6 +38,11 @@ export class ProgressKeeper {
     await this.store.load();
     const entry = this.store.entryFor(this.url);
     return entry === undefined ? null : resumePositionMs(entry.positionS);
+  }
+
+  /** The subtitle timing kept with the stream's place, 0 without one; after `resumeAt`. */
+  keptSubtitleOffsetMs(): number {
+    return (this.store.entryFor(this.url)?.subtitleOffsetS ?? 0) * 1000;
   }
 
   /** The stream plays from where it should: saves count from here. */
@@ -54,7 +61,13 @@ export class ProgressKeeper {
     const engine = this.getEngine();
     if (!this.ready || engine === null || !engine.value.isInitialized) return;
     const { positionMs, durationMs } = engine.value;
-    this.store.record(this.url, this.title, positionMs / 1000, durationMs / 1000);
+    this.store.record(
+      this.url,
+      this.title,
+      positionMs / 1000,
+      durationMs / 1000,
+      this.getSubtitleOffsetMs() / 1000,
+    );
   }
 
   forget(): void {

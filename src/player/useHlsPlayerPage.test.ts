@@ -13,6 +13,8 @@ import { debugLog } from '../platform';
 import { MASTER_PLAYLIST_MAX_BYTES } from './HlsPlayerPageState';
 import { SUBTITLE_FILE_MAX_BYTES, SUBTITLE_PLAYLIST_MAX_BYTES } from './subtitleTrack';
 import type { PlayerPreferences, PlayerPreferenceStore } from './options';
+import { WatchProgressStore } from '../watchProgress';
+import { PlayerChoicesStore } from './choices';
 import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 
 const mockLog: string[] = [];
@@ -78,6 +80,8 @@ function openPage({ table, engineOptions, stored, preferences: store }: Setup) {
   const log = mockLog;
   const http = scriptedGet(table);
   const preferences = memoryPreferences(stored);
+  const progress = new WatchProgressStore();
+  const choices = new PlayerChoicesStore();
   const engines = fakeEngineFactory(engineOptions, log);
   const controls = loggingControls(log);
   const get: typeof http.get = (url, options) => {
@@ -89,6 +93,9 @@ function openPage({ table, engineOptions, stored, preferences: store }: Setup) {
       engineFactory: engines.factory,
       get,
       preferences: store ?? preferences.store,
+      // Stores of its own: what one test's page keeps is no other test's business.
+      progress,
+      choices,
     });
     useHlsPlayerLifecycle(page.state, controls);
     return page;

@@ -54,15 +54,25 @@ export class WatchProgressStore {
     return this.entries.get(url);
   }
 
-  /** A save moment of the player: keeps, drops or ignores the position by the rules. */
-  record(url: string, title: WatchTitle, positionS: number, durationS: number): void {
+  /**
+   * A save moment of the player: keeps, drops or ignores the position by the rules, with the
+   * stream's subtitle timing beside it.
+   */
+  record(
+    url: string,
+    title: WatchTitle,
+    positionS: number,
+    durationS: number,
+    subtitleOffsetS = 0,
+  ): void {
     const moment = progressMoment(positionS, durationS);
     if (moment === 'skip') return;
     if (moment === 'remove') {
       if (this.entries.delete(url)) this.persist();
       return;
     }
-    this.entries.set(url, { ...title, positionS, durationS, savedAt: this.now() });
+    const place = { ...title, positionS, durationS, savedAt: this.now() };
+    this.entries.set(url, subtitleOffsetS === 0 ? place : { ...place, subtitleOffsetS });
     if (this.entries.size > MAX_WATCH_ENTRIES) this.dropOldest();
     this.persist();
   }

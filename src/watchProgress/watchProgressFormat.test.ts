@@ -51,6 +51,19 @@ describe('reading "watch_progress"', () => {
     expect([...readWatchProgress(withExtra)]).toEqual([...entries].reverse());
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a subtitle offset', 1.5, 1.5],
+    ['a negative one', -30, -30],
+    ['one beyond 30 s', 30.5, undefined],
+    ['one given as text', '1.5', undefined],
+    ['an offset of 0', 0, undefined],
+  ])('reads %s beside the place, which is kept either way', (_case, offset, read) => {
+    const [entry] = readWatchProgress(
+      stored({ a: { ...ENTRY, subtitleOffsetS: offset } }),
+    ).values();
+    expect(entry).toEqual(read === undefined ? ENTRY : { ...ENTRY, subtitleOffsetS: read });
+  });
+
   it(`keeps the ${MAX_WATCH_ENTRIES} newest entries of a longer value`, () => {
     const many = Object.fromEntries(
       Array.from({ length: MAX_WATCH_ENTRIES + 3 }, (_, i) => [`u${i}`, { ...ENTRY, savedAt: i }]),

@@ -4,7 +4,11 @@
 //   { "version": 1,
 //     "entries": { "<stream address>": { "positionS": 2460.5, "durationS": 5400,
 //                  "savedAt": 1767340800000, "postId": 12, "nameFa": "...", "name": "...",
-//                  "posterUrl": "https://...", "episode": "فصل 1 قسمت ۲" } } }
+//                  "posterUrl": "https://...", "episode": "فصل 1 قسمت ۲",
+//                  "subtitleOffsetS": 1.5 } } }
+//
+// "subtitleOffsetS" (the stream's subtitle timing, -30 to 30 s) is there only when it is not 0;
+// a copy that does not know it ignores it.
 
 export const WATCH_PROGRESS_KEY = 'watch_progress';
 export const WATCH_PROGRESS_VERSION = 1;
@@ -26,7 +30,12 @@ export type WatchEntry = WatchTitle & {
   readonly positionS: number;
   readonly durationS: number;
   readonly savedAt: number;
+  // Lines of this stream show this much later (earlier when negative); missing means 0.
+  readonly subtitleOffsetS?: number;
 };
+
+// The subtitle timing moves at most this far either way.
+export const MAX_SUBTITLE_OFFSET_S = 30;
 
 type Fields = { readonly [key: string]: unknown };
 
@@ -49,7 +58,15 @@ function readEntry(value: unknown): WatchEntry | null {
   ) {
     return null;
   }
-  return { positionS, durationS, savedAt, postId, nameFa, name, posterUrl, episode };
+  const entry = { positionS, durationS, savedAt, postId, nameFa, name, posterUrl, episode };
+  const offset = value.subtitleOffsetS;
+  // An offset that cannot be read is dropped on its own; the place is still kept.
+  const readableOffset =
+    typeof offset === 'number' &&
+    Number.isFinite(offset) &&
+    offset !== 0 &&
+    Math.abs(offset) <= MAX_SUBTITLE_OFFSET_S;
+  return readableOffset ? { ...entry, subtitleOffsetS: offset } : entry;
 }
 
 /**

@@ -34,6 +34,13 @@ describe('the quality to start with', () => {
     expect(pickQuality(QUALITIES, choice)).toBe(QUALITIES[index]);
   });
 
+  it('the automatic entry where the page offers one, else the highest', () => {
+    const automatic = new QualityOption('خودکار', 'https://cdn.test/master.m3u8');
+    expect(pickQuality(QUALITIES, { kind: 'automatic' }, automatic)).toBe(automatic);
+    expect(pickQuality(QUALITIES, { kind: 'automatic' }, null)).toBe(QUALITIES[0]);
+    expect(pickQuality(QUALITIES, undefined, automatic)).toBe(QUALITIES[0]);
+  });
+
   it.each<[string, QualityChoice]>([
     ['720p', { kind: 'height', height: 720 }],
     ['Unknown', { kind: 'label', label: 'Unknown' }],
@@ -70,6 +77,11 @@ describe('reading "player_choices"', () => {
       { quality: { kind: 'height', height: 720 }, subtitle: { kind: 'name', name: 'English' } },
     ],
     ['subtitles off', '{"version":1,"subtitle":{"kind":"off"}}', { subtitle: { kind: 'off' } }],
+    [
+      'the automatic quality',
+      '{"version":1,"quality":{"kind":"automatic"}}',
+      { quality: { kind: 'automatic' } },
+    ],
     [
       'a kind it does not know, beside a good choice',
       '{"version":1,"quality":{"kind":"auto"},"subtitle":{"kind":"off"}}',
