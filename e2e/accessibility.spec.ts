@@ -102,6 +102,7 @@ test.describe('accessibility audit', () => {
     await expect(player.subtitleMenuButton).toBeVisible();
     await expectNoBlockingViolations(page, testInfo, 'player');
     for (const [menu, button] of [
+      ['speed', player.speedMenuButton],
       ['quality', player.qualityMenuButton],
       ['subtitle', player.subtitleMenuButton],
     ] as const) {
@@ -111,6 +112,11 @@ test.describe('accessibility audit', () => {
       await page.keyboard.press('Escape');
       await expect(player.menuEntries).toHaveCount(0);
     }
+    await player.choose(player.subtitleMenuButton, 'تنظیمات زیرنویس');
+    await expect(player.subtitleSettings).toBeVisible();
+    await expectNoBlockingViolations(page, testInfo, 'player, subtitle settings open');
+    await page.keyboard.press('Escape');
+    await expect(player.subtitleSettings).toHaveCount(0);
   });
 
   test("trailer's full-screen page", async ({ app, demo, page }, testInfo) => {

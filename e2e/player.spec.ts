@@ -18,6 +18,7 @@ import { HOME_ROWS_ROUTE } from './homeScreen';
 import {
   AUTOMATIC_QUALITY,
   cueAt,
+  DATA_SAVER_OFF,
   CUE_SLACK_S,
   expectCueOnTime,
   expectPlaying,
@@ -125,7 +126,12 @@ test.describe('stream player', () => {
     await expectPlaying(player, variantAddress(master, 1080), 1080);
 
     await player.qualityMenuButton.tap();
-    await expect(player.menuEntries).toHaveText([AUTOMATIC_QUALITY, ...DEMO_QUALITY_LABELS]);
+    await expect(player.menuEntries).toHaveText([
+      AUTOMATIC_QUALITY,
+      ...DEMO_QUALITY_LABELS,
+      // Then its icon, drawn as a character of the icon font.
+      new RegExp(`^${DATA_SAVER_OFF}`),
+    ]);
     // Far enough into the stream that a restart from the beginning would show.
     await expect.poll(() => player.currentTime()).toBeGreaterThan(QUALITY_CHANGE_SLACK_S + 1);
     const before = await player.currentTime();

@@ -23,6 +23,8 @@ export const userActivationLaunchOptions: LaunchOptions = {
 
 /** The quality menu's first entry, which plays the master playlist itself. */
 export const AUTOMATIC_QUALITY = 'خودکار';
+/** The quality menu's last entry, the data-saver switch, as it shows while off. */
+export const DATA_SAVER_OFF = 'صرفه‌جویی در مصرف داده';
 
 // Position events come every 100 ms; a check of a cue against the clock allows for that.
 export const CUE_SLACK_S = 0.3;

@@ -18,6 +18,9 @@ test.use({ launchOptions: userActivationLaunchOptions });
 const FILM = 101;
 const OTHER_FILM = 102;
 const DATA_SAVER = 'صرفه‌جویی در مصرف داده';
+// The data-saver entry of the quality menu, which speaks its state.
+const dataSaverEntry = (page: Page, on: boolean) =>
+  page.getByRole('menuitem', { name: `${DATA_SAVER}، ${on ? 'روشن' : 'خاموش'}`, exact: true });
 const SUBTITLE_SETTINGS = 'تنظیمات زیرنویس';
 
 async function openSubtitleSettings(player: PlayerScreen): Promise<void> {
@@ -74,7 +77,15 @@ test.describe('stream player options', () => {
       player.menuEntries.evaluateAll((entries) =>
         entries.map((entry) => entry.getAttribute('aria-label')),
       );
-    expect(await names()).toEqual(['0.5x', '0.75x', '1x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(await names()).toEqual([
+      '0.5x',
+      '0.75x',
+      '1x، انتخاب‌شده',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     await player.menuEntries.getByText('1.5x', { exact: true }).tap();
     await expect.poll(rate).toEqual({ playbackRate: 1.5, preservesPitch: true });
 
@@ -83,10 +94,34 @@ test.describe('stream player options', () => {
     expect(await rate()).toEqual({ playbackRate: 1.5, preservesPitch: true });
     // The menu marks the speed in use.
     await player.speedMenuButton.tap();
-    await expect(page.getByRole('menuitem', { name: '1.5x' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(page.getByRole('menuitem', { name: '1.5x، انتخاب‌شده' })).toBeVisible();
+  });
+
+  test('the new controls work from the keyboard', async ({ app, demo, page }) => {
+    const { player } = await playFilm(app, demo, page);
+    await player.speedMenuButton.focus();
+    await page.keyboard.press('Enter');
+    const double = page.getByRole('menuitem', { name: '2x', exact: true });
+    await double.focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => player.video.evaluate((video: HTMLVideoElement) => video.playbackRate))
+      .toBe(2);
+
+    await player.subtitleMenuButton.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: SUBTITLE_SETTINGS }).focus();
+    await page.keyboard.press('Enter');
+    await expect(player.subtitleSettings).toBeVisible();
+    await player.subtitleSettings.getByRole('button', { name: 'زیرنویس زودتر' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(player.subtitleSettings.getByTestId('subtitle-offset')).toHaveText('-0.5 ثانیه');
+    const yellow = player.subtitleSettings.getByRole('radio', { name: 'زرد' });
+    await yellow.focus();
+    await page.keyboard.press('Enter');
+    await expect(yellow).toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(player.subtitleSettings).toHaveCount(0);
   });
 
   test('a larger size and the box show in the line, and stay for the next title', async ({
@@ -175,14 +210,12 @@ test.describe('stream player options', () => {
   test('the data-saver switch makes the next player start at 480p', async ({ app, demo, page }) => {
     const { player } = await playFilm(app, demo, page);
     await player.qualityMenuButton.tap();
-    const saver = page.getByRole('switch', { name: DATA_SAVER });
-    await expect(saver).not.toBeChecked();
-    await saver.tap();
+    await dataSaverEntry(page, false).tap();
 
     const master = await reopenPlayer(player, app, demo, FILM);
     await expectPlaying(player, variantAddress(master, 480), 480);
     await player.qualityMenuButton.tap();
-    await expect(page.getByRole('switch', { name: DATA_SAVER })).toBeChecked();
+    await expect(dataSaverEntry(page, true)).toBeVisible();
   });
 
   test('a browser that asks to save data starts at 480p with the switch on', async ({
@@ -198,7 +231,7 @@ test.describe('stream player options', () => {
     });
     const { player } = await playFilm(app, demo, page, FILM, 480);
     await player.qualityMenuButton.tap();
-    await expect(page.getByRole('switch', { name: DATA_SAVER })).toBeChecked();
+    await expect(dataSaverEntry(page, true)).toBeVisible();
   });
 
   test('a Windows-1256 track shows its Persian lines', async ({ app, demo, page }) => {

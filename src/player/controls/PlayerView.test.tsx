@@ -310,21 +310,15 @@ describe('top bar', () => {
   it('offers the speeds with the current one marked, and sets the chosen one', () => {
     const { page } = renderView({}, { playbackSpeed: 1.5 });
     fireEvent.press(screen.getByLabelText('سرعت پخش'));
-    const labels = (entries: ReturnType<typeof screen.getAllByRole>) =>
-      entries.map((entry) => entry.props.accessibilityLabel);
-    expect(labels(screen.getAllByRole('menuitem'))).toEqual([
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel)).toEqual([
       '0.5x',
       '0.75x',
       '1x',
       '1.25x',
-      '1.5x',
+      '1.5x، انتخاب‌شده',
       '1.75x',
       '2x',
     ]);
-    const marked = screen
-      .getAllByRole('menuitem')
-      .filter((entry) => entry.props.accessibilityState?.checked === true);
-    expect(labels(marked)).toEqual(['1.5x']);
     fireEvent.press(screen.getByText('0.75x'));
     expect(page.setPlaybackSpeed).toHaveBeenCalledWith(0.75);
   });
@@ -337,11 +331,9 @@ describe('top bar', () => {
       'خودکار',
       '1080p',
       '720p',
+      'صرفه‌جویی در مصرف داده، روشن',
     ]);
-    const saver = screen.getByRole('switch');
-    expect(saver).toHaveAccessibleName('صرفه‌جویی در مصرف داده');
-    expect(saver).toBeChecked();
-    fireEvent.press(saver);
+    fireEvent.press(screen.getByText('صرفه‌جویی در مصرف داده'));
     expect(page.setDataSaver).toHaveBeenCalledWith(false);
     fireEvent.press(screen.getByLabelText('کیفیت ویدیو'));
     fireEvent.press(screen.getByText('خودکار'));

@@ -23,6 +23,12 @@ export type PopupMenuEntry = {
   readonly isSwitch?: boolean;
 };
 
+// A menu item may carry no checked state in ARIA, so a mark is spoken as part of its name.
+function spokenLabel({ label, checked, isSwitch }: PopupMenuEntry): string {
+  if (isSwitch) return `${label}، ${checked ? 'روشن' : 'خاموش'}`;
+  return checked ? `${label}، انتخاب‌شده` : label;
+}
+
 type Props = {
   // Read by screen readers, and shown for a moment on a long press.
   readonly tooltip: string;
@@ -116,9 +122,8 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID, onOpen, o
             {entries.map((entry) => (
               <Pressable
                 key={entry.key}
-                accessibilityRole={entry.isSwitch ? 'switch' : 'menuitem'}
-                accessibilityLabel={entry.label}
-                aria-checked={entry.checked}
+                accessibilityRole="menuitem"
+                accessibilityLabel={spokenLabel(entry)}
                 style={styles.entry}
                 onPress={() => {
                   close();

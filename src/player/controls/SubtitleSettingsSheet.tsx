@@ -96,7 +96,13 @@ function ChoiceRow<T extends string | number>({
 export function SubtitleSettingsSheet({ visible, style, offsetMs, page, onClose }: Props) {
   const change = (patch: Partial<SubtitleStyle>) => page.setSubtitleStyle({ ...style, ...patch });
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={SUBTITLE_SETTINGS_TITLE}
+    >
       <View style={[rtl, styles.scrim]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -104,7 +110,7 @@ export function SubtitleSettingsSheet({ visible, style, offsetMs, page, onClose 
           accessibilityRole="button"
           accessibilityLabel="بستن تنظیمات"
         />
-        <View style={styles.sheet} role="dialog" aria-label={SUBTITLE_SETTINGS_TITLE}>
+        <View style={styles.sheet}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title} accessibilityRole="header">
               {SUBTITLE_SETTINGS_TITLE}
