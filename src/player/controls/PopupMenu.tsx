@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   type GestureResponderEvent,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 
 import { colors, ltr } from '../../theme';
+import { OverlayLayer } from './OverlayLayer';
 
 export type PopupMenuEntry = {
   readonly key: string;
@@ -103,48 +103,37 @@ export function PopupMenu({ tooltip, icon, iconColor, entries, testID, onOpen, o
           <Text style={styles.tooltipText}>{tooltip}</Text>
         </View>
       )}
-      <Modal
+      <OverlayLayer
         visible={opened}
-        transparent
-        animationType="none"
-        onRequestClose={close}
-        accessibilityLabel={tooltip}
+        label={tooltip}
+        closeLabel="بستن فهرست"
+        onClose={close}
+        style={[ltr]}
       >
-        <View style={[ltr, styles.scrim]}>
-          {/* Beside the list, not around it: a control never holds other controls. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="بستن فهرست"
-          />
-          <View style={[styles.menu, anchor ?? styles.unmeasured]} accessibilityRole="menu">
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.key}
-                accessibilityRole="menuitem"
-                accessibilityLabel={spokenLabel(entry)}
-                style={styles.entry}
-                onPress={() => {
-                  close();
-                  entry.onSelect();
-                }}
-              >
-                <Text style={styles.entryText}>{entry.label}</Text>
-                {entry.checked !== undefined && (
-                  <MaterialIcons
-                    name={entry.isSwitch ? (entry.checked ? 'toggle-on' : 'toggle-off') : 'check'}
-                    size={entry.isSwitch ? 28 : 20}
-                    color={
-                      entry.isSwitch || entry.checked ? colors.onPlayerMenu : colors.transparent
-                    }
-                  />
-                )}
-              </Pressable>
-            ))}
-          </View>
+        <View style={[styles.menu, anchor ?? styles.unmeasured]} accessibilityRole="menu">
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              accessibilityRole="menuitem"
+              accessibilityLabel={spokenLabel(entry)}
+              style={styles.entry}
+              onPress={() => {
+                close();
+                entry.onSelect();
+              }}
+            >
+              <Text style={styles.entryText}>{entry.label}</Text>
+              {entry.checked !== undefined && (
+                <MaterialIcons
+                  name={entry.isSwitch ? (entry.checked ? 'toggle-on' : 'toggle-off') : 'check'}
+                  size={entry.isSwitch ? 28 : 20}
+                  color={entry.isSwitch || entry.checked ? colors.onPlayerMenu : colors.transparent}
+                />
+              )}
+            </Pressable>
+          ))}
         </View>
-      </Modal>
+      </OverlayLayer>
     </View>
   );
 }
@@ -162,7 +151,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.playerButton,
   },
   tooltipText: { color: colors.onPlayer, fontSize: 12 },
-  scrim: { flex: 1 },
   menu: {
     position: 'absolute',
     minWidth: MENU_MIN_WIDTH,

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, rtl } from '../../theme';
 import {
@@ -9,6 +9,7 @@ import {
   type SubtitleStyle,
 } from '../options';
 import type { HlsPlayerPageActions } from './contract';
+import { OverlayLayer } from './OverlayLayer';
 
 export const SUBTITLE_SETTINGS_TITLE = 'تنظیمات زیرنویس';
 export const SUBTITLE_EARLIER = 'زیرنویس زودتر';
@@ -96,79 +97,68 @@ function ChoiceRow<T extends string | number>({
 export function SubtitleSettingsSheet({ visible, style, offsetMs, page, onClose }: Props) {
   const change = (patch: Partial<SubtitleStyle>) => page.setSubtitleStyle({ ...style, ...patch });
   return (
-    <Modal
+    <OverlayLayer
       visible={visible}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      accessibilityLabel={SUBTITLE_SETTINGS_TITLE}
+      label={SUBTITLE_SETTINGS_TITLE}
+      closeLabel="بستن تنظیمات"
+      onClose={onClose}
+      style={[rtl, styles.centred]}
     >
-      <View style={[rtl, styles.scrim]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="بستن تنظیمات"
-        />
-        <View style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title} accessibilityRole="header">
-              {SUBTITLE_SETTINGS_TITLE}
-            </Text>
-            <ChoiceRow
-              title="اندازه"
-              choices={SUBTITLE_SIZES}
-              current={style.size}
-              labelOf={(size) => `${size}%`}
-              onChoose={(size) => change({ size })}
-            />
-            <ChoiceRow
-              title="پس‌زمینه"
-              choices={SUBTITLE_BACKGROUNDS}
-              current={style.background}
-              labelOf={(background) => BACKGROUND_LABELS[background]}
-              onChoose={(background) => change({ background })}
-            />
-            <ChoiceRow
-              title="رنگ"
-              choices={SUBTITLE_COLOURS}
-              current={style.colour}
-              labelOf={(colour) => COLOUR_LABELS[colour]}
-              onChoose={(colour) => change({ colour })}
-            />
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>زمان‌بندی</Text>
-              <View style={styles.row}>
-                <SheetButton
-                  label={SUBTITLE_EARLIER}
-                  onPress={() => page.shiftSubtitleOffset(-1)}
-                />
-                <Text
-                  testID="subtitle-offset"
-                  style={styles.offset}
-                  accessibilityLiveRegion="polite"
-                  accessibilityLabel={`جابه‌جایی زیرنویس ${subtitleOffsetText(offsetMs)}`}
-                >
-                  {subtitleOffsetText(offsetMs)}
-                </Text>
-                <SheetButton label={SUBTITLE_LATER} onPress={() => page.shiftSubtitleOffset(1)} />
-              </View>
-              <View style={styles.row}>
-                <SheetButton label="بازنشانی زمان‌بندی" onPress={page.resetSubtitleOffset} />
-              </View>
+      <View style={styles.sheet}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            {SUBTITLE_SETTINGS_TITLE}
+          </Text>
+          <ChoiceRow
+            title="اندازه"
+            choices={SUBTITLE_SIZES}
+            current={style.size}
+            labelOf={(size) => `${size}%`}
+            onChoose={(size) => change({ size })}
+          />
+          <ChoiceRow
+            title="پس‌زمینه"
+            choices={SUBTITLE_BACKGROUNDS}
+            current={style.background}
+            labelOf={(background) => BACKGROUND_LABELS[background]}
+            onChoose={(background) => change({ background })}
+          />
+          <ChoiceRow
+            title="رنگ"
+            choices={SUBTITLE_COLOURS}
+            current={style.colour}
+            labelOf={(colour) => COLOUR_LABELS[colour]}
+            onChoose={(colour) => change({ colour })}
+          />
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>زمان‌بندی</Text>
+            <View style={styles.row}>
+              <SheetButton label={SUBTITLE_EARLIER} onPress={() => page.shiftSubtitleOffset(-1)} />
+              <Text
+                testID="subtitle-offset"
+                style={styles.offset}
+                accessibilityLiveRegion="polite"
+                accessibilityLabel={`جابه‌جایی زیرنویس ${subtitleOffsetText(offsetMs)}`}
+              >
+                {subtitleOffsetText(offsetMs)}
+              </Text>
+              <SheetButton label={SUBTITLE_LATER} onPress={() => page.shiftSubtitleOffset(1)} />
             </View>
             <View style={styles.row}>
-              <SheetButton label="بستن" onPress={onClose} />
+              <SheetButton label="بازنشانی زمان‌بندی" onPress={page.resetSubtitleOffset} />
             </View>
-          </ScrollView>
-        </View>
+          </View>
+          <View style={styles.row}>
+            <SheetButton label="بستن" onPress={onClose} />
+          </View>
+        </ScrollView>
       </View>
-    </Modal>
+    </OverlayLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   sheet: {
     maxWidth: 420,
     width: '90%',
