@@ -5,7 +5,7 @@ import { API_PREFIX, startDemoServer } from '../demo';
 import { CATEGORY, CATEGORY_TILES } from '../demo/catalogue';
 import { recordPageRequests, scrollerAround } from '../e2e/browseScreens';
 import { chromiumLaunchOptions, phoneContextOptions, visibleImagesSettled } from '../e2e/chromium';
-import { frameFigures, SCROLL_PROBE, type ScrollProbe } from './support/scrollProbe';
+import { frameFigures, SCROLL_PROBE, type ScrollProbe, standStills } from './support/scrollProbe';
 import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
@@ -17,6 +17,9 @@ const SCROLL_PX_PER_S = 1500;
 const END_FRAMES = 30;
 const SCROLL_LIMIT_MS = 90_000;
 const JANK_MS = 25;
+// The listing's targets at this slowdown: no frame over 50 ms, at most 5 over 25 ms.
+const TARGET_WORST_FRAME_MS = 50;
+const TARGET_JANKY_FRAMES = 5;
 const LOAD_TIMEOUT_MS = 30_000;
 
 const LARGE_TILE = String(
@@ -29,6 +32,9 @@ type Run = {
   fps: number;
   worstFrameMs: number;
   jankyFrames: number;
+  slowFrames: number;
+  standStills: number;
+  longestStandStillMs: number;
   pages: number;
   heapAfterFirstPage: number;
   heapAtEnd: number;
@@ -84,7 +90,8 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
     const listed = requests.filter((request) => request.categories === String(CATEGORY.classics));
     return {
       reachedEnd: result.reachedEnd,
-      ...frameFigures(result.frames, JANK_MS),
+      ...frameFigures(result.frames, JANK_MS, TARGET_WORST_FRAME_MS),
+      ...standStills(result.frames, result.offsets),
       pages: listed.length,
       heapAfterFirstPage,
       heapAtEnd,
@@ -106,7 +113,8 @@ function report(runs: readonly Run[], recordBytes: number): void {
     console.log(
       `  run ${i + 1}: ${run.reachedEnd ? 'end reached' : 'END NOT REACHED'} in ${run.seconds.toFixed(1)} s, ` +
         `${run.fps.toFixed(1)} fps, worst frame ${run.worstFrameMs.toFixed(1)} ms, ` +
-        `${run.jankyFrames} frames over ${JANK_MS} ms; ${run.pages} page requests; heap ` +
+        `${run.jankyFrames} frames over ${JANK_MS} ms; ${run.standStills} stand-stills longer than ` +
+        `a frame (longest ${run.longestStandStillMs.toFixed(1)} ms); ${run.pages} page requests; heap ` +
         `${kib(run.heapAfterFirstPage)} after the first page, ${kib(run.heapAtEnd)} at the end, ` +
         `${kib(run.heapAfterSecondPass)} after a second pass over every title`,
     );
@@ -115,6 +123,9 @@ function report(runs: readonly Run[], recordBytes: number): void {
     ['frames per second', (run) => run.fps, 1],
     ['worst frame (ms)', (run) => run.worstFrameMs, 1],
     [`frames over ${JANK_MS} ms`, (run) => run.jankyFrames, 0],
+    [`frames over ${TARGET_WORST_FRAME_MS} ms`, (run) => run.slowFrames, 0],
+    ['stand-stills longer than a frame while the scroll went on', (run) => run.standStills, 0],
+    ['longest stand-still (ms)', (run) => run.longestStandStillMs, 1],
     ['page requests', (run) => run.pages, 0],
     ['heap growth to the end (KiB)', (run) => (run.heapAtEnd - run.heapAfterFirstPage) / 1024, 0],
     [
@@ -129,6 +140,15 @@ function report(runs: readonly Run[], recordBytes: number): void {
       `  ${label}: median ${median.toFixed(digits)}, min ${min.toFixed(digits)}, max ${max.toFixed(digits)}`,
     );
   }
+  const worst = Math.max(...runs.map((run) => run.worstFrameMs));
+  const janky = Math.max(...runs.map((run) => run.jankyFrames));
+  const stills = runs.reduce((total, run) => total + run.standStills, 0);
+  console.log(
+    `  target: worst frame of all runs ${worst.toFixed(1)} ms (at most ${TARGET_WORST_FRAME_MS}: ` +
+      `${worst <= TARGET_WORST_FRAME_MS ? 'met' : 'missed'}); most frames over ${JANK_MS} ms in a run ` +
+      `${janky} (at most ${TARGET_JANKY_FRAMES}: ${janky <= TARGET_JANKY_FRAMES ? 'met' : 'missed'}); ` +
+      `${stills} stand-stills in all runs (none: ${stills === 0 ? 'met' : 'missed'})`,
+  );
   console.log(
     `  for comparison: the 220 titles after the first page are ${kib(220 * recordBytes)} of JSON ` +
       `(${recordBytes} bytes each)`,

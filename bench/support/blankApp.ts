@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -9,15 +9,15 @@ const NODE_MODULES = path.join(PROJECT_ROOT, 'node_modules');
 const TEMPLATE = path.join(NODE_MODULES, 'expo', 'template.tgz');
 const TEMPLATE_FILES = ['App.js', 'index.js', 'app.json', 'metro.config.js', 'package.json'];
 
-export type BlankApp = { webRoot: string; remove: () => void };
+export type BuiltApp = { webRoot: string; remove: () => void };
 
 /**
  * Builds the blank Expo app of the installed expo version for the web, the way a new project
  * would be exported: its own files from the package's template, this project's node_modules
- * linked in, no build flags of ours.
+ * linked in, no build flags of ours. `appSource`, when given, replaces the template's App.js.
  */
-export function buildBlankApp(): BlankApp {
-  const folder = mkdtempSync(path.join(tmpdir(), 'blank-expo-app-'));
+export function buildTemplateApp(appSource?: string): BuiltApp {
+  const folder = mkdtempSync(path.join(tmpdir(), 'template-expo-app-'));
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
     execFileSync('tar', [
@@ -28,6 +28,7 @@ export function buildBlankApp(): BlankApp {
       '--strip-components=1',
       ...TEMPLATE_FILES.map((name) => `package/${name}`),
     ]);
+    if (appSource !== undefined) writeFileSync(path.join(folder, 'App.js'), appSource);
     symlinkSync(NODE_MODULES, path.join(folder, 'node_modules'), 'dir');
     // Unset values are left out of the child's environment.
     const env = {
@@ -47,3 +48,6 @@ export function buildBlankApp(): BlankApp {
     throw error;
   }
 }
+
+/** The blank Expo app as `create-expo-app` makes it. */
+export const buildBlankApp = (): BuiltApp => buildTemplateApp();
