@@ -1,5 +1,6 @@
-import { colors } from '../theme';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { whenQuiet } from '../platform';
+import { colors } from '../theme';
 
 // The pages the tab stacks push, from the later pages' chunk, each on the colour it opens on.
 const loadLaterPages = () => import('./laterPages');
@@ -17,10 +18,7 @@ export const FullScreenVideoPlayer = lazyScreen(
   colors.playerBackground,
 );
 
-// Idle periods the browser grants when it draws no frames are this long; shorter ones fall between
-// the frames of a scroll or an animation.
-const FULL_IDLE_MS = 49;
-// Quiet this long in a row: the first screen's pictures are in and nothing moves.
+// Quiet this long in a row, half a second: the first screen's pictures are in and nothing moves.
 const QUIET_PERIODS = 10;
 
 /**
@@ -29,17 +27,10 @@ const QUIET_PERIODS = 10;
  * screen nor lands in a scroll. Returns the cancel.
  */
 export function preloadPushedPages(): () => void {
-  let quiet = 0;
-  let handle = requestIdleCallback(function watch(deadline) {
-    quiet = deadline.timeRemaining() >= FULL_IDLE_MS ? quiet + 1 : 0;
-    if (quiet < QUIET_PERIODS) {
-      handle = requestIdleCallback(watch);
-      return;
-    }
+  return whenQuiet(() => {
     // One chunk holds them all.
     MovieDetailPage.preload();
     StoriesViewer.preload();
     FullScreenVideoPlayer.preload();
-  });
-  return () => cancelIdleCallback(handle);
+  }, QUIET_PERIODS);
 }

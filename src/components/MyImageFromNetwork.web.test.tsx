@@ -48,14 +48,17 @@ describe('MyImageFromNetwork on the web', () => {
     installReportingObserver();
 
     it.each([
-      ['fades in a picture that arrives in view', true, FADE],
-      ['shows a picture that arrives out of view at once', false, ''],
-    ])('%s', async (_case, inView, transition) => {
+      ['fades in a picture that arrives in view', true, false, FADE],
+      ['shows a picture that arrives out of view at once', false, false, ''],
+      ['shows a picture that arrives in view while the page scrolls at once', true, true, ''],
+    ])('%s', async (_case, inView, scrolling, transition) => {
       const image = await renderImage(<MyImageFromNetwork uri={URI} />);
       if (!image) throw new Error('no image drawn');
       const observer = ReportingObserver.latest;
       expect(observer?.watched.has(image)).toBe(true);
       observer?.show(image, inView);
+      // A scroll anywhere in the page, as a list inside it sends one.
+      if (scrolling) document.body.dispatchEvent(new Event('scroll'));
       await act(async () => image.dispatchEvent(new Event('load')));
       expect(image.style.opacity).toBe('1');
       expect(image.style.transition).toBe(transition);

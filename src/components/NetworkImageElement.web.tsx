@@ -2,14 +2,15 @@ import { type SyntheticEvent, useContext } from 'react';
 import { View } from 'react-native';
 
 import { EagerPicturesContext, FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
-import { mayBeInView, stopWatching, watchInView } from './viewportWatch';
+import { mayBeInView, pageIsScrolling, stopWatching, watchInView } from './viewportWatch';
 
 // The browser's own image element, loaded lazily and faded in by CSS. expo-image's web component
 // keeps each image's fade in React state, so every image re-renders two or three times as it
 // mounts, loads and finishes fading; a row of posters arriving mid-scroll then costs a string of
 // React commits. Here the load only flips the element's opacity. The browser's HTTP cache stands
 // in for the disk cache. A picture that arrives out of view is shown at once: nobody would see its
-// fade, and a running fade restyles the image on every frame of a scroll.
+// fade, and a running fade restyles the image on every frame of a scroll; so is one that arrives
+// while the page scrolls.
 // Under `EagerPicturesContext` it loads as it is built: home rows built ahead while the list rests
 // would otherwise start every picture of several rows at once when the next scroll reaches them.
 // The frame does not clip: an image element already clips its picture to its own box, and a
@@ -45,7 +46,7 @@ export function NetworkImageElement({
 function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
   const image = event.currentTarget;
   // Set with the new opacity, the transition applies to this change.
-  if (mayBeInView(image)) image.style.transition = FADE_IN;
+  if (mayBeInView(image) && !pageIsScrolling()) image.style.transition = FADE_IN;
   image.style.opacity = '1';
   stopWatching(image);
 }

@@ -26,6 +26,7 @@ export function watchInView(
   onChange?: InViewListener,
 ): (() => void) | undefined {
   if (!element) return undefined;
+  listenForScrolls();
   if (onChange) listeners.set(element, onChange);
   sharedObserver()?.observe(element);
   return () => stopWatching(element);
@@ -40,4 +41,28 @@ export function stopWatching(element: Element): void {
 /** False only once the browser has reported the element out of view. */
 export function mayBeInView(element: Element): boolean {
   return inView.get(element) ?? true;
+}
+
+// A scroll event comes at least this often while anything on the page scrolls.
+const MOVING_WITHIN_MS = 150;
+let lastScrollAt = Number.NEGATIVE_INFINITY;
+let listening = false;
+
+/**
+ * Whether anything on the page scrolled a moment ago: what arrives while a list moves is not
+ * worth a fade that nobody follows, and the fade would restyle it on every frame of the scroll.
+ */
+export function pageIsScrolling(): boolean {
+  return performance.now() - lastScrollAt < MOVING_WITHIN_MS;
+}
+
+// From the first watched element on, so an image knows of the scrolls before it loads.
+function listenForScrolls(): void {
+  if (listening) return;
+  listening = true;
+  // Scroll events do not bubble, but every one passes the document on its way down.
+  document.addEventListener('scroll', () => (lastScrollAt = performance.now()), {
+    capture: true,
+    passive: true,
+  });
 }

@@ -16,3 +16,4 @@ export { getStartPath, listenForAppLinks } from './appLinks';
 export { showFocusRing, stopOverscrollNavigation } from './pageFrame';
 export { shareAddress, type ShareOutcome } from './share';
 export { streamingFetch } from './streamingFetch';
+export { whenQuiet } from './quietPeriod';

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { whenQuiet } from '../../platform';
+
 type Metrics = { offset: number; viewport: number; content: number };
 
 /** How far below the view a column builds its rows, in screens, and how long it rests first. */
@@ -18,7 +20,9 @@ type RowsReach = {
  * once built, stay built, so scrolling back never builds a row twice. Each new row grows the
  * content, and that growth is what asks for the next one, so rows arrive one commit at a time.
  * A list left at rest builds further ahead, so the next scroll meets rows already built instead of
- * building them mid-scroll; any scroll brings the reach back until the list rests again.
+ * building them mid-scroll; any scroll brings the reach back until the list rests again. In the
+ * browser, each quiet moment (nothing drawn, nothing waiting) also builds the next row, whatever
+ * the reach, one row per moment, so each is a short slice that no frame waits for.
  */
 export function useRowsNearView(total: number, initial: number, reach: RowsReach) {
   const { aheadScreens, restAheadScreens, restMs } = reach;
@@ -27,6 +31,10 @@ export function useRowsNearView(total: number, initial: number, reach: RowsReach
   const resting = useRef(false);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(restTimer.current), []);
+  useEffect(() => {
+    if (builtRows >= total) return undefined;
+    return whenQuiet(() => setBuiltRows((built) => Math.min(built + 1, total)));
+  }, [builtRows, total]);
 
   const buildIfNear = useCallback(() => {
     const { offset, viewport, content } = metrics.current;
