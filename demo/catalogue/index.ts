@@ -8,7 +8,14 @@ import { FEATURED_TITLES, TRAILER_TITLES } from './titles';
 
 export { shownCategoryName } from './categories';
 export { CATEGORY } from './ids';
-export { MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn, withOrigin, type Json } from './media';
+export {
+  MEDIA_PREFIX,
+  EDGE_STREAM,
+  LONG_STREAM,
+  mediaPathsIn,
+  withOrigin,
+  type Json,
+} from './media';
 export { SHOWN_ABOUT, shownDownloadsOf, shownHeaderOf, type ShownHeader } from './pages';
 export { queryPosts, type PostsAnswer, type PostsQuery } from './query';
 export { SEARCH_CASES } from './searchCases';

@@ -26,6 +26,15 @@ export const EDGE_STREAM = {
   endlessMaster: 'endless-master',
 } as const;
 
+/**
+ * Slugs that play the ten-minute stream (the short one looped), long enough for the player to
+ * remember where it was left: a film's and a series episode's.
+ */
+export const LONG_STREAM = {
+  film: 'fire-dance',
+  episode: 'sleepless-city-s01e01',
+} as const;
+
 /** A JSON value as the routes read it: texts, numbers, booleans, null, lists and objects. */
 export type Json =
   string | number | boolean | null | readonly Json[] | { readonly [key: string]: Json };

@@ -12,7 +12,7 @@ import {
   uperaSubtitled,
   type FreeEpisode,
 } from './links';
-import { EDGE_STREAM, coverPath, hlsPath, videoPath } from './media';
+import { EDGE_STREAM, LONG_STREAM, coverPath, hlsPath, videoPath } from './media';
 import type { FixtureTitle } from './title';
 
 const { dubbed: DUBBED, animation, foreignSeries, iranianSeries, foreignFilms, paid } = CATEGORY;
@@ -161,7 +161,7 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
     runtime: '127',
     story: 'رقصنده‌ای که با آتش بازی می‌کند، باید شهرش را از آتش‌سوزی بزرگی نجات دهد.',
     trailer: { video: videoPath('trailer-1'), cover: coverPath(107) },
-    links: subtitled({ folder: 'Movies/2023/Fire.Dance', online: hlsPath('fire-dance') }),
+    links: subtitled({ folder: 'Movies/2023/Fire.Dance', online: hlsPath(LONG_STREAM.film) }),
   },
   {
     id: 108,
@@ -240,7 +240,7 @@ export const FEATURED_TITLES: readonly FixtureTitle[] = [
       {
         name: '1',
         episodes: [
-          { name: '1', shape: 'qualityseries', online: hlsPath('sleepless-city-s01e01') },
+          { name: '1', shape: 'qualityseries', online: hlsPath(LONG_STREAM.episode) },
           { name: '2', shape: 'qualityseries', online: hlsPath('sleepless-city-s01e02') },
           { name: '3', shape: 'qualityseries' },
           { name: '4', shape: 'qualityseries' },

@@ -2,10 +2,11 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ENTRIES, EDGE_STREAM, mediaPathsIn } from '../catalogue';
+import { ENTRIES, EDGE_STREAM, LONG_STREAM, mediaPathsIn } from '../catalogue';
 import { startDemoServer, type DemoServer } from '../index';
 import { DEMO_SUBTITLES, type DemoCue } from './cues';
 import { DEMO_QUALITY_LABELS, DEMO_VIDEOS } from './layout';
+import { LONG_STREAM_SECONDS } from './longStream';
 
 const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 const NORMAL = 'glass-harbor';
@@ -173,7 +174,11 @@ describe('the master playlist', () => {
         (address) => address.split('/')[3],
       ),
     ),
-  ].filter((slug) => !Object.values<string>(EDGE_STREAM).includes(slug));
+  ].filter(
+    (slug) =>
+      !Object.values<string>(EDGE_STREAM).includes(slug) &&
+      !Object.values<string>(LONG_STREAM).includes(slug),
+  );
 
   it.each(normalSlugs)('is the same for the catalogue slug %s', async (slug) => {
     const [own, normal] = await Promise.all([
@@ -259,6 +264,50 @@ describe('the subtitles', () => {
     const srt = await textOf(await get(`${subs}en.srt`));
     expect(srt.startsWith('1\r\n00:00:01,000 --> 00:00:04,000\r\nHello')).toBe(true);
   });
+});
+
+describe('the long stream', () => {
+  const base = `/media/hls/${LONG_STREAM.film}/`;
+
+  /** The base media decode time of each track fragment of a segment. */
+  function decodeTimes(bytes: Uint8Array): bigint[] {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const times: bigint[] = [];
+    for (let at = 0; at + 8 <= bytes.length; at++) {
+      if (ascii(bytes, at + 4) !== 'tfdt') continue;
+      const version = bytes[at + 8];
+      times.push(version === 1 ? view.getBigUint64(at + 12) : BigInt(view.getUint32(at + 12)));
+    }
+    return times;
+  }
+
+  it('has the normal variants, each a ten-minute playlist of 6 s segments', async () => {
+    const master = await textOf(await get(`${base}master.m3u8`));
+    expect(variantsOf(master).map((variant) => variant.uri)).toEqual([
+      'v720/long.m3u8',
+      'v1080/long.m3u8',
+      'v360/long.m3u8',
+      'v480/long.m3u8',
+    ]);
+    const { map, segments } = mediaPlaylist(await textOf(await get(`${base}v720/long.m3u8`)));
+    expect(map).toBe('init.mp4');
+    expect(segments.reduce((sum, [length]) => sum + length, 0)).toBe(LONG_STREAM_SECONDS);
+    expect(segments.at(-1)?.[1]).toBe('long-099.m4s');
+  });
+
+  it('moves each round of the short segments on by 30 s, track by track', async () => {
+    const short = decodeTimes(await bytesOf(`${base}v720/seg-002.m4s`, 'video/mp4'));
+    const third = decodeTimes(await bytesOf(`${base}v720/long-012.m4s`, 'video/mp4'));
+    // Video counts 12288 ticks a second, audio 44100; two rounds of 30 s come before segment 12.
+    expect(third).toEqual([short[0] + 2n * 30n * 12288n, short[1] + 2n * 30n * 44100n]);
+  });
+
+  it.each(['v720/long-100.m4s', 'v720/long-5.m4s', 'v999/long.m3u8', 'v720/x/long.m3u8'])(
+    'answers 404 for %s',
+    async (rest) => {
+      expect((await get(`${base}${rest}`)).status).toBe(404);
+    },
+  );
 });
 
 describe('the edge-case streams', () => {

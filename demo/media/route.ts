@@ -5,9 +5,10 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 
-import { ENTRIES, MEDIA_PREFIX, EDGE_STREAM, mediaPathsIn } from '../catalogue';
+import { ENTRIES, MEDIA_PREFIX, EDGE_STREAM, LONG_STREAM, mediaPathsIn } from '../catalogue';
 import { allowAnyOrigin } from '../cors';
-import { HLS_ROOT, PLAYLIST_FILE, VIDEO_ROOT } from './layout';
+import { DEMO_VARIANTS, HLS_ROOT, PLAYLIST_FILE, VIDEO_ROOT } from './layout';
+import { longMaster, longStreamFile } from './longStream';
 
 const MASTER_NAME = 'master.m3u8';
 
@@ -69,6 +70,8 @@ function sharedFiles(): ReadonlySet<string> {
 export function registerMedia(app: FastifyInstance): void {
   const masters = mastersBySlug();
   const shared = sharedFiles();
+  const longSlugs = new Set<string>(Object.values(LONG_STREAM));
+  const variantFolders = new Set(DEMO_VARIANTS.map((variant) => variant.folder));
 
   void app.register(async (scope) => {
     allowAnyOrigin(scope);
@@ -79,6 +82,13 @@ export function registerMedia(app: FastifyInstance): void {
         const { slug, '*': rest } = request.params;
         if (slug === EDGE_STREAM.endlessMaster && rest === MASTER_NAME) {
           return reply.type(HLS_TYPES['.m3u8']).send(endlessPlaylist());
+        }
+        if (longSlugs.has(slug)) {
+          const own =
+            rest === MASTER_NAME
+              ? { body: longMaster(), extension: '.m3u8' }
+              : longStreamFile(variantFolders, rest);
+          if (own !== undefined) return reply.type(HLS_TYPES[own.extension]).send(own.body);
         }
         const master = masters.get(slug);
         let file: string | undefined;
