@@ -73,6 +73,9 @@ export const colors = {
   chosen: palette.amber,
   onChosen: palette.black,
   card: palette.neutral650,
+  // The continue-watching tiles: the watched part of the bar at a poster's foot, and the rest.
+  watched: palette.red,
+  watchedTrack: withOpacity(palette.white, 0.3),
 
   // The players keep their own colours whatever the theme is.
   playerBackground: palette.black,

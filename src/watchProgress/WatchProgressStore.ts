@@ -72,6 +72,8 @@ export class WatchProgressStore {
       return;
     }
     const place = { ...title, positionS, durationS, savedAt: this.now() };
+    // Moved to the end, so the map holds the saves in the order they were made.
+    this.entries.delete(url);
     this.entries.set(url, subtitleOffsetS === 0 ? place : { ...place, subtitleOffsetS });
     if (this.entries.size > MAX_WATCH_ENTRIES) this.dropOldest();
     this.persist();
@@ -85,7 +87,9 @@ export class WatchProgressStore {
 
   /** Brings the row up to date with the entries and tells its readers. */
   publish(): void {
+    // Latest saves first; the sort is stable, so saves made in the same millisecond stay so.
     this.row = [...this.entries]
+      .reverse()
       .sort(([, a], [, b]) => b.savedAt - a.savedAt)
       .slice(0, CONTINUE_ROW_LENGTH)
       .map(([url, entry]) => ({ ...entry, url }));

@@ -8,6 +8,7 @@ export { progressMoment, resumePositionMs, watchedShare } from './progressRules'
 export {
   MAX_WATCH_ENTRIES,
   readWatchProgress,
+  titleOf,
   WATCH_PROGRESS_KEY,
   type WatchEntry,
   type WatchTitle,

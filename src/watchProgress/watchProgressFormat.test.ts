@@ -40,10 +40,10 @@ describe('reading "watch_progress"', () => {
     expect([...readWatchProgress(value).keys()]).toEqual(urls);
   });
 
-  it('reads back what it writes, newest first, and ignores fields it does not know', () => {
+  it('reads back what it writes, in save order, and ignores fields it does not know', () => {
     const entries = new Map([
-      ['https://cdn.test/old.m3u8', { ...ENTRY, savedAt: 1 }],
       ['https://cdn.test/new.m3u8', { ...ENTRY, savedAt: 2, episode: 'فصل 1 قسمت ۲' }],
+      ['https://cdn.test/old.m3u8', { ...ENTRY, savedAt: 1 }],
     ]);
     const written = writeWatchProgress(entries);
     expect(JSON.parse(written)).toEqual({ version: 1, entries: Object.fromEntries(entries) });
@@ -72,6 +72,6 @@ describe('reading "watch_progress"', () => {
     expect(read.size).toBe(MAX_WATCH_ENTRIES);
     expect(read.has('u2')).toBe(false);
     expect(read.has('u3')).toBe(true);
-    expect([...keepNewest(read).keys()][0]).toBe(`u${MAX_WATCH_ENTRIES + 2}`);
+    expect([...keepNewest(read).keys()].at(-1)).toBe(`u${MAX_WATCH_ENTRIES + 2}`);
   });
 });

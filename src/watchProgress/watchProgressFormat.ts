@@ -37,6 +37,12 @@ export type WatchEntry = WatchTitle & {
 // The subtitle timing moves at most this far either way.
 export const MAX_SUBTITLE_OFFSET_S = 30;
 
+/** The title an entry was saved with, as the route into the player carries it. */
+export function titleOf(entry: WatchEntry): WatchTitle {
+  const { postId, nameFa, name, posterUrl, episode } = entry;
+  return { postId, nameFa, name, posterUrl, episode };
+}
+
 type Fields = { readonly [key: string]: unknown };
 
 const isObject = (value: unknown): value is Fields =>
@@ -92,10 +98,10 @@ export function readWatchProgress(stored: string | null): Map<string, WatchEntry
   return keepNewest(entries);
 }
 
-/** The newest `MAX_WATCH_ENTRIES` entries, newest first. */
+/** The newest `MAX_WATCH_ENTRIES` entries, in the order they were saved. */
 export function keepNewest(entries: ReadonlyMap<string, WatchEntry>): Map<string, WatchEntry> {
-  const newestFirst = [...entries].sort(([, a], [, b]) => b.savedAt - a.savedAt);
-  return new Map(newestFirst.slice(0, MAX_WATCH_ENTRIES));
+  const inSaveOrder = [...entries].sort(([, a], [, b]) => a.savedAt - b.savedAt);
+  return new Map(inSaveOrder.slice(-MAX_WATCH_ENTRIES));
 }
 
 export function writeWatchProgress(entries: ReadonlyMap<string, WatchEntry>): string {

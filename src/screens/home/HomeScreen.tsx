@@ -29,6 +29,7 @@ import {
 import { defaultScroolPhysics } from '../../lib';
 import { StoriesScreen } from '../../stories';
 import { colors, leftToRight } from '../../theme';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeRow } from './HomeRow';
 import { useRowsNearView } from './useRowsNearView';
@@ -135,6 +136,7 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
         <SliderOnScreenContext.Provider value={headerOnScreen}>
           <View onLayout={onTopLayout}>{header}</View>
         </SliderOnScreenContext.Provider>
+        <ContinueWatchingRow />
         <RowFillContext.Provider value={rowFill}>
           <EagerPicturesContext.Provider value>
             {rows.slice(0, builtRows).map((row, index) => (
