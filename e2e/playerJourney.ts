@@ -29,10 +29,11 @@ export const DATA_SAVER_OFF = 'صرفه‌جویی در مصرف داده';
 // Position events come every 100 ms; a check of a cue against the clock allows for that.
 export const CUE_SLACK_S = 0.3;
 
-export function variantAddress(playlistUrl: string, height: number): string {
+/** The address of a variant of the demo master at `playlistUrl`; `playlist` names its file. */
+export function variantAddress(playlistUrl: string, height: number, playlist = 'index.m3u8') {
   const variant = DEMO_VARIANTS.find((candidate) => candidate.height === height);
   if (!variant) throw new Error(`the demo stream has no ${height} variant`);
-  return new URL(`${variant.folder}/index.m3u8`, playlistUrl).href;
+  return new URL(`${variant.folder}/${playlist}`, playlistUrl).href;
 }
 
 export const cueAt = (track: DemoSubtitleTrack, seconds: number): DemoCue | undefined =>

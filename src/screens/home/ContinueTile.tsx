@@ -28,7 +28,7 @@ export const ContinueTile = memo(function ContinueTile({ item }: { item: Continu
     <View testID="continue-tile" style={styles.tile}>
       <View>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={label}
           onPress={() => navigation.navigate('HlsPlayer', { url, title: titleOf(item) })}
           style={styles.poster}

@@ -78,7 +78,7 @@ describe('the continue-watching row', () => {
   it('opens the player on the stream, with the title it was kept with', async () => {
     watched(EPISODE_URL, episode, 1800);
     renderHome();
-    fireEvent.press(await screen.findByRole('imagebutton', { name: 'شهر بی‌خواب فصل 1 قسمت ۱' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'شهر بی‌خواب فصل 1 قسمت ۱' }));
     expect(
       await screen.findByText(openedPageText('HlsPlayer', { url: EPISODE_URL, title: episode })),
     ).toBeOnTheScreen();
