@@ -5,7 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type ProviderView, StoriesDetail } from '../api';
 import { CircularProgress } from '../components';
@@ -13,6 +13,7 @@ import type { TabStackParamList } from '../navigation/routes';
 import { colors } from '../theme';
 import { SEEN_STORIES_KEY } from './seenStories';
 import { STORIES_ERROR_MESSAGE, StoriesScreen, STRIP_HEIGHT } from './StoriesScreen';
+import { STORY_ITEM_MIN_WIDTH } from './StoryCircle';
 import { viewerSession } from './viewerSessions';
 
 const story = (id: number, title: string, border_color: string) =>
@@ -117,4 +118,49 @@ it('hands only web thumbnails to the image loader, with no spinner left for the 
   expect(sources).toEqual(['https://cdn.test/t/4.jpg']);
   // The web thumbnail is still loading; the refused one shows no spinner of its own.
   expect(screen.UNSAFE_queryAllByType(CircularProgress)).toHaveLength(1);
+});
+
+describe('a strip of many stories', () => {
+  const MANY = 10_000;
+  const many = Array.from({ length: MANY }, (_, i) => story(i + 1, `استوری ${i + 1}`, '#FF0000'));
+  const strip = () => screen.UNSAFE_getByType(ScrollView);
+  // A scroll of the strip to `offset` from its start edge, with the content laid out as built.
+  const scrollTo = (offset: number) => {
+    const built = ringColours().length;
+    fireEvent.scroll(strip(), {
+      nativeEvent: {
+        contentOffset: { x: -offset, y: 0 },
+        layoutMeasurement: { width: WIDTH, height: STRIP_HEIGHT },
+        contentSize: { width: built * STORY_ITEM_MIN_WIDTH, height: STRIP_HEIGHT },
+      },
+    });
+  };
+  const WIDTH = Dimensions.get('window').width;
+  const perScreen = Math.ceil(WIDTH / STORY_ITEM_MIN_WIDTH);
+
+  it('builds the first screen and a margin, in list order from the start', async () => {
+    await renderStrip({ status: 'data', data: many });
+    const built = ringColours().length;
+    expect(built).toBe(perScreen * 3);
+    expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual(
+      many.slice(0, built).map((item) => item.title),
+    );
+  });
+
+  it('builds further only as the scroll nears the end of what is built', async () => {
+    await renderStrip({ status: 'data', data: many });
+    const first = ringColours().length;
+    scrollTo(10);
+    expect(ringColours()).toHaveLength(first);
+    scrollTo(first * STORY_ITEM_MIN_WIDTH - 2 * WIDTH);
+    expect(ringColours()).toHaveLength(first * 2);
+    // Taps still open the viewer at the item's place in the whole list.
+    fireEvent.press(screen.getByRole('button', { name: `استوری ${first + 1}` }));
+    expect(await screen.findByText(new RegExp(`^viewer ${first} of`))).toBeOnTheScreen();
+  });
+
+  it('builds every story of a short list', async () => {
+    await renderStrip({ status: 'data', data: many.slice(0, 3) });
+    expect(ringColours()).toHaveLength(3);
+  });
 });

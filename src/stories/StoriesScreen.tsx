@@ -1,18 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProviderView, StoriesDetail } from '../api';
-import { CircularProgress } from '../components';
+import { CircularProgress, useGrowingList } from '../components';
 import type { TabStackParamList } from '../navigation/routes';
 import { rightToLeft, textStyles } from '../theme';
 import { SeenStoryStore } from './seenStories';
-import { StoryCircle } from './StoryCircle';
+import { STORY_ITEM_MIN_WIDTH, StoryCircle } from './StoryCircle';
 import { openViewerSession } from './viewerSessions';
 
 export const STORIES_ERROR_MESSAGE = 'Error: اینترنت خود را بررسی کنید';
 export const STRIP_HEIGHT = 120;
+// Often enough to build the next circles before a swipe reaches them.
+const STRIP_SCROLL_THROTTLE_MS = 50;
 
 type StoriesScreenProps = { stories: ProviderView<readonly StoriesDetail[]> };
 
@@ -31,7 +33,6 @@ function useSeenStories() {
 // The horizontal strip of story circles at the top of the home screen.
 export function StoriesScreen({ stories }: StoriesScreenProps) {
   const store = useSeenStories();
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
   if (stories.status === 'loading') {
     return (
@@ -44,7 +45,15 @@ export function StoriesScreen({ stories }: StoriesScreenProps) {
     return <Text style={styles.error}>{STORIES_ERROR_MESSAGE}</Text>;
   }
 
-  const list = stories.data;
+  return <StoryStrip list={stories.data} store={store} />;
+}
+
+// Builds the circles that have come near the screen: a server's 10,000 stories cost what a
+// screenful does until someone swipes through them.
+function StoryStrip({ list, store }: { list: readonly StoriesDetail[]; store: SeenStoryStore }) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const perScreen = useWindowDimensions().width / STORY_ITEM_MIN_WIDTH;
+  const { built, onScroll } = useGrowingList(list.length, perScreen, 'horizontal');
   const open = (initialIndex: number) => {
     const session = openViewerSession({
       stories: list,
@@ -61,8 +70,10 @@ export function StoriesScreen({ stories }: StoriesScreenProps) {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.content}
+          onScroll={onScroll}
+          scrollEventThrottle={STRIP_SCROLL_THROTTLE_MS}
         >
-          {list.map((story, index) => (
+          {list.slice(0, built).map((story, index) => (
             <StoryCircle
               key={`${story.id}-${index}`}
               story={story}

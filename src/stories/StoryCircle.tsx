@@ -8,6 +8,10 @@ import { isWebAddress } from '../platform';
 import { argbToCss, colors, textStyles } from '../theme';
 
 const RING_SIZE = 65;
+const RING_SIDE_SPACE = 10;
+// The narrowest an item of the strip is: its ring and the space either side (a long caption
+// makes it wider).
+export const STORY_ITEM_MIN_WIDTH = RING_SIZE + 2 * RING_SIDE_SPACE;
 // The ring's colour shows as a band this wide, then the surface-coloured gap, then the picture.
 const BAND = 2;
 const GAP_SIZE = RING_SIZE - 2 * BAND;
@@ -70,7 +74,7 @@ const styles = StyleSheet.create({
     width: RING_SIZE,
     height: RING_SIZE,
     borderRadius: RING_SIZE / 2,
-    marginHorizontal: 10,
+    marginHorizontal: RING_SIDE_SPACE,
     marginTop: 10,
     marginBottom: 5,
     alignItems: 'center',

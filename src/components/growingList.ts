@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+// Screens' worth of items built beyond the one in view, so a fling never reaches an unbuilt end.
+const MARGIN_SCREENS = 2;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export type GrowingList = {
+  // How many of the list's first items to build.
+  readonly built: number;
+  // For the scroll view's onScroll: builds further once its end of the built items comes near.
+  readonly onScroll: (event: ScrollEvent) => void;
+};
+
+/**
+ * A list the server sizes, built in proportion to what has been on screen: the first screen and
+ * a margin at first, a further screen and margin whenever the scroll comes within a margin of the
+ * end of what is built. Items are never taken down again, so the layout of the built ones, their
+ * order and the start edge (the right one in a right-to-left row) stay as they are; 10,000 items
+ * cost what a screenful does until someone scrolls through them.
+ *
+ * `perScreen` is how many items fill one screen at the smallest item size, so a screen never holds
+ * more items than were built. The scroll is checked along `axis`; offsets count from the start
+ * edge, whichever side that is, so their sign is not relied on.
+ */
+export function useGrowingList(
+  count: number,
+  perScreen: number,
+  axis: 'horizontal' | 'vertical',
+): GrowingList {
+  const step = Math.max(1, Math.ceil(perScreen)) * (1 + MARGIN_SCREENS);
+  const [wanted, setWanted] = useState(step);
+  const built = Math.min(count, wanted);
+  const onScroll = useCallback(
+    ({ nativeEvent }: ScrollEvent) => {
+      const along = axis === 'horizontal' ? 'width' : 'height';
+      const offset = Math.abs(
+        axis === 'horizontal' ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y,
+      );
+      const viewport = nativeEvent.layoutMeasurement[along];
+      const reached = offset + viewport * (1 + MARGIN_SCREENS);
+      if (reached < nativeEvent.contentSize[along]) return;
+      // One step per render: events that arrive before the grown list is laid out add nothing.
+      // Scrolling within what is built sets nothing, so it costs no render.
+      if (wanted < count) setWanted((current) => (current === wanted ? current + step : current));
+    },
+    [axis, count, step, wanted],
+  );
+  return { built, onScroll };
+}
