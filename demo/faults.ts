@@ -12,6 +12,9 @@ const MAX_DELAY_MS = 2 ** 31 - 1;
 export const MAX_ROUTE_PATTERN_LENGTH = 256;
 // A test adds a handful; beyond this the oldest are dropped, so the list cannot grow without end.
 export const MAX_FAULTS = 100;
+// Room for a body of 10,000 list entries, which the drills of long lists send; Fastify's own
+// limit is 1 MB.
+export const MAX_FAULT_BODY_BYTES = 64 * 1024 * 1024;
 // A fault that names a body but no status pretends to be a good answer with a broken body.
 const DEFAULT_FAULT_STATUS = 200;
 const DEFAULT_FAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -144,7 +147,7 @@ export function registerFaultSwitches(app: FastifyInstance, faults: FaultStore):
   void app.register(async (scope) => {
     scope.post<{ Body: FaultRequest }>(
       FAULTS_PATH,
-      { schema: { body: faultRequestSchema } },
+      { schema: { body: faultRequestSchema }, bodyLimit: MAX_FAULT_BODY_BYTES },
       async (request, reply) => reply.code(201).send(faults.add(request.body)),
     );
     scope.get(FAULTS_PATH, async () => faults.list());

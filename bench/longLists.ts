@@ -1,0 +1,185 @@
+// Drills of lists the server sizes: each list served with 10 entries and with 10,000 (through
+// the demo's fault switches), the two loads interleaved, each timed from the address to the
+// list's first entry on screen, then weighed (JS heap after a collection) and counted (page
+// elements). A list built in proportion to the screen starts 10,000 entries within noise of 10.
+// Needs `npm run build:web`. Alone: `npx tsx bench/longLists.ts --measure`.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { startDemoServer } from '../demo';
+import { CATEGORY_TILES, entryById, HOME_ROWS, STORIES, withOrigin } from '../demo/catalogue';
+import { FAULTS_PATH } from '../demo/faults';
+import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
+import { CHILD_FLAG } from './support/measure';
+import { stats } from './support/stats';
+
+const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
+const SIZES = [10, 10_000] as const;
+const ROUNDS = 5;
+const WAIT_MS = 120_000;
+// The title whose series block the season and episode drills fill.
+const SERIES_ID = 111;
+
+type Json = Record<string, unknown>;
+type Drill = {
+  readonly name: string;
+  readonly route: string;
+  // The API route's answer with `count` entries.
+  readonly body: (count: number, origin: string) => unknown;
+  readonly address: string;
+  // The list's first entry, once it shows.
+  readonly first: (page: Page) => ReturnType<Page['locator']>;
+};
+
+const copies = <T>(count: number, make: (index: number) => T): T[] =>
+  Array.from({ length: count }, (_, index) => make(index));
+
+const seriesPost = (origin: string) =>
+  withOrigin(entryById(SERIES_ID)?.post ?? null, origin) as Json;
+const seriesWith = (origin: string, seasons: unknown[]) => {
+  const post = seriesPost(origin);
+  return { ...post, acf: { ...(post.acf as Json), series_download: seasons } };
+};
+const seasonsOf = (origin: string) => (seriesPost(origin).acf as Json).series_download as Json[];
+
+const DRILLS: readonly Drill[] = [
+  {
+    name: 'stories strip',
+    route: 'stories',
+    body: (count, origin) =>
+      copies(count, (i) => ({
+        ...(withOrigin(STORIES[i % STORIES.length], origin) as Json),
+        id: i + 1,
+      })),
+    address: '/',
+    first: (page) => page.getByTestId('stories-strip').getByRole('button').first(),
+  },
+  {
+    name: 'home title row',
+    route: `posts?categories=${HOME_ROWS[0].category_id}&*`,
+    body: (count, origin) => {
+      const post = withOrigin(entryById(SERIES_ID)?.post ?? null, origin) as Json;
+      return copies(count, (i) => ({ ...post, id: 100_000 + i }));
+    },
+    address: '/',
+    first: (page) => page.getByTestId('title-row').first().getByRole('button').nth(1),
+  },
+  {
+    name: 'category grid',
+    route: 'zomi-app/categories',
+    body: (count) => ({
+      categories: copies(count, (i) => ({ ...CATEGORY_TILES[0], category_id: 50_000 + i })),
+    }),
+    address: '/categories',
+    first: (page) => page.getByRole('button', { name: String(CATEGORY_TILES[0].title) }).first(),
+  },
+  {
+    name: 'season chips',
+    route: `posts/${SERIES_ID}`,
+    body: (count, origin) => {
+      const season = seasonsOf(origin)[0];
+      return seriesWith(
+        origin,
+        copies(count, (i) => ({ ...season, seasonname: String(i + 1) })),
+      );
+    },
+    address: `/title/${SERIES_ID}`,
+    first: (page) => page.getByTestId('episode-card').first(),
+  },
+  {
+    name: 'episode cards',
+    route: `posts/${SERIES_ID}`,
+    body: (count, origin) => {
+      const season = seasonsOf(origin)[0];
+      const episode = (season.episodes as Json[])[0];
+      const episodes = copies(count, (i) => ({ ...episode, episodename: String(i + 1) }));
+      return seriesWith(origin, [{ ...season, episodes }]);
+    },
+    address: `/title/${SERIES_ID}`,
+    first: (page) => page.getByTestId('episode-card').first(),
+  },
+];
+
+type Load = { ms: number; heapMb: number; elements: number };
+
+async function setFault(origin: string, route: string, body: unknown): Promise<void> {
+  await fetch(`${origin}${FAULTS_PATH}`, { method: 'DELETE' });
+  const response = await fetch(`${origin}${FAULTS_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ route, body: JSON.stringify(body) }),
+  });
+  if (!response.ok) throw new Error(`the fault for ${route} answered ${response.status}`);
+}
+
+/** One cold load of the drill's page with its list at `count` entries. */
+async function load(browser: Browser, origin: string, drill: Drill, count: number): Promise<Load> {
+  await setFault(origin, drill.route, drill.body(count, origin));
+  const context = await browser.newContext(phoneContextOptions);
+  try {
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(`${origin}${drill.address}`);
+    await drill.first(page).waitFor({ timeout: WAIT_MS });
+    const ms = Date.now() - started;
+    // Settled: whatever the list builds after its first entry is built too.
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { ms, heapMb: heap / 2 ** 20, elements };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(): Promise<void> {
+  const server = await startDemoServer({
+    host: '127.0.0.1',
+    port: 0,
+    env: { DEMO_TOOLS: '1' },
+    webRoot: WEB_ROOT,
+  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
+  try {
+    console.log(
+      `long lists: median of ${ROUNDS} cold loads per size, sizes interleaved; time from the ` +
+        'address to the first entry, JS heap after a collection, page elements',
+    );
+    for (const drill of DRILLS) {
+      const loads = SIZES.map((): Load[] => []);
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const [i, size] of SIZES.entries()) {
+          loads[i].push(await load(browser, server.origin, drill, size));
+        }
+      }
+      const line = SIZES.map((size, i) => {
+        const median = (pick: (one: Load) => number) => stats(loads[i].map(pick)).median;
+        return (
+          `${String(size).padStart(6)}: ${median((one) => one.ms)
+            .toFixed(0)
+            .padStart(5)} ms ` +
+          `${median((one) => one.heapMb)
+            .toFixed(1)
+            .padStart(6)} MB ` +
+          `${median((one) => one.elements)
+            .toFixed(0)
+            .padStart(7)} elements`
+        );
+      });
+      console.log(`  ${drill.name.padEnd(14)} ${line.join('   ')}`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  await measure();
+}
+
+if (process.argv.includes(CHILD_FLAG)) void measure();
