@@ -76,12 +76,12 @@ describe('MovieList in a scrolling column', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function renderInColumn(scrolling: boolean) {
+  function renderInColumn(scrolling: boolean, row = LONG_ROW) {
     const rowFill = createRowFill(STILL_MS);
     if (scrolling) rowFill.scrolled();
     renderScreen(
       <RowFillContext.Provider value={rowFill}>
-        <MovieList movies={{ status: 'data', data: LONG_ROW }} title="X" categoryId={12} />
+        <MovieList movies={{ status: 'data', data: row }} title="X" categoryId={12} />
       </RowFillContext.Provider>,
     );
     return rowFill;
@@ -110,11 +110,33 @@ describe('MovieList in a scrolling column', () => {
     expect(screen.getByLabelText('فیلم 12')).toBeOnTheScreen();
   });
 
+  // A swipe of the row to `offset` from its start edge, with the built tiles laid out.
+  const swipe = (offset: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { x: -offset, y: 0 },
+        layoutMeasurement: { width: Dimensions.get('window').width, height: 220 },
+        contentSize: { width: rowLength() * TILE_SPAN, height: 220 },
+      },
+    });
+
   it('fills a row at once when it is swiped', () => {
     renderInColumn(true);
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 130, y: 0 } },
-    });
+    swipe(130);
     expect(tiles()).toHaveLength(LONG_ROW.length);
+  });
+
+  it('builds a row of 10,000 titles as far as a swipe has come, from its first title on', () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => titled(i + 1, `فیلم ${i + 1}`));
+    renderInColumn(false, many);
+    const first = rowLength();
+    expect(first).toBe(onScreen() * 3);
+    expect(tiles()).toHaveLength(first);
+    expect(screen.getByLabelText('فیلم 1')).toBeOnTheScreen();
+    swipe(TILE_SPAN);
+    expect(rowLength()).toBe(first);
+    swipe((first - onScreen()) * TILE_SPAN);
+    expect(rowLength()).toBe(first * 2);
+    expect(screen.getByLabelText(`فیلم ${first * 2}`)).toBeOnTheScreen();
   });
 });

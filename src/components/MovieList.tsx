@@ -2,13 +2,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { CategoryDetail, ProviderView } from '../api';
 import { defaultScroolPhysics } from '../lib';
 import type { TabStackParamList } from '../navigation/routes';
 import { colors, fontFor, ltr, rtl, textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
+import { useGrowingList } from './growingList';
 import { RowFillContext } from './rowFill';
 import { TILE_SPAN, TileSpace, TitleTile } from './TitleTile';
 
@@ -69,7 +79,8 @@ function MovieListBody({ movies }: { movies: ProviderView<CategoryDetail[]> }) {
 // A row is one unpaged answer of a few titles: a plain scroll view builds them without a
 // virtualised list's per-cell wrappers and layout measurements. Built while its column scrolls, it
 // holds the tiles a screen shows and room for the others, which fill in when the column stands
-// still or the row itself is swiped.
+// still or the row itself is swiped. A row of very many titles holds only those that have come
+// within reach of the screen, and more as it is swiped towards them.
 function TileRow({ records }: { records: CategoryDetail[] }) {
   const rowFill = useContext(RowFillContext);
   const [whole, setWhole] = useState(() => rowFill === null || rowFill.isStill());
@@ -77,18 +88,23 @@ function TileRow({ records }: { records: CategoryDetail[] }) {
     if (whole || rowFill === null) return undefined;
     return rowFill.whenStill(() => setWhole(true));
   }, [whole, rowFill]);
-  const onScreen = Math.ceil(useWindowDimensions().width / TILE_SPAN);
-  const built = whole ? records.length : onScreen;
+  const onScreen = useWindowDimensions().width / TILE_SPAN;
+  const reach = useGrowingList(records.length, onScreen, 'horizontal');
+  const built = whole ? reach.built : Math.min(Math.ceil(onScreen), reach.built);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!whole) setWhole(true);
+    reach.onScroll(event);
+  };
   return (
     <ScrollView
       {...defaultScroolPhysics}
       horizontal
       style={styles.list}
       showsHorizontalScrollIndicator={false}
-      onScroll={whole ? undefined : () => setWhole(true)}
+      onScroll={onScroll}
       scrollEventThrottle={ROW_SCROLL_THROTTLE_MS}
     >
-      {records.map((record, index) => {
+      {records.slice(0, reach.built).map((record, index) => {
         const key = `${record.id}-${index}`;
         return index < built ? <TitleTile key={key} record={record} /> : <TileSpace key={key} />;
       })}

@@ -3,6 +3,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // Screens' worth of items built beyond the one in view, so a fling never reaches an unbuilt end.
 const MARGIN_SCREENS = 2;
+// More are built once less than this many screens of built items are left beyond the view.
+const LOW_SCREENS = 1;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -15,8 +17,8 @@ export type GrowingList = {
 
 /**
  * A list the server sizes, built in proportion to what has been on screen: the first screen and
- * a margin at first, a further screen and margin whenever the scroll comes within a margin of the
- * end of what is built. Items are never taken down again, so the layout of the built ones, their
+ * a margin of two at first, three screens more whenever less than one built screen is left
+ * beyond the view. Items are never taken down again, so the layout of the built ones, their
  * order and the start edge (the right one in a right-to-left row) stay as they are; 10,000 items
  * cost what a screenful does until someone scrolls through them.
  *
@@ -39,7 +41,7 @@ export function useGrowingList(
         axis === 'horizontal' ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y,
       );
       const viewport = nativeEvent.layoutMeasurement[along];
-      const reached = offset + viewport * (1 + MARGIN_SCREENS);
+      const reached = offset + viewport * (1 + LOW_SCREENS);
       if (reached < nativeEvent.contentSize[along]) return;
       // One step per render: events that arrive before the grown list is laid out add nothing.
       // Scrolling within what is built sets nothing, so it costs no render.

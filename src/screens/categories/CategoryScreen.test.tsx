@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
 import { openedPageText, renderScreen } from '#test/render/renderScreen';
@@ -126,5 +126,36 @@ describe('ListingTile', () => {
     expect(
       await screen.findByText(openedPageText('MovieDetailPage', { postId: 7 })),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('CategoryScreen with 10,000 categories', () => {
+  const tiles = () => screen.getAllByRole('button');
+  const { width, height } = Dimensions.get('window');
+  // A scroll to `offset`, with the built tiles laid out `content` high.
+  const scrollTo = (offset: number, content: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width, height },
+        contentSize: { width, height: content },
+      },
+    });
+
+  it('builds the first screens in list order, and more as the grid is scrolled down', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) =>
+      tile(`دسته ${i + 1}`, i + 1, 'red', true),
+    );
+    await openCategories(answerOk({ categories: many }));
+    await screen.findByText('دسته بندی');
+    const first = tiles().length;
+    expect(first).toBeLessThan(200);
+    expect(tiles().map((button) => button.props.accessibilityLabel)).toEqual(
+      many.slice(0, first).map((category) => category.title),
+    );
+    scrollTo(100, 3 * height);
+    expect(tiles()).toHaveLength(first);
+    scrollTo(height + 1, 3 * height);
+    expect(tiles()).toHaveLength(first * 2);
   });
 });

@@ -4,14 +4,16 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { categoryScreenProvider, type CategoryScreenItem, useProvider } from '../../api';
-import { CircularProgress } from '../../components';
+import { CircularProgress, useGrowingList } from '../../components';
 import { decodeHtmlText, defaultScroolPhysics } from '../../lib';
 import type { TabStackParamList } from '../../navigation/routes';
 import { colors, textStyles } from '../../theme';
-import { Item, ITEM_WIDTH } from './Item';
+import { Item, ITEM_HEIGHT, ITEM_WIDTH } from './Item';
 
 const TILE_GAP = 8;
 const WRAP_MARGIN = 8;
+// Often enough to build the next lines before a fling reaches them.
+const GRID_SCROLL_THROTTLE_MS = 50;
 
 // The wrap is as wide as its fullest line, so centring it centres the lines while each line still
 // fills from the right.
@@ -52,13 +54,23 @@ export function CategoryScreen() {
 
 function CategoryTiles({ categories }: { categories: readonly CategoryScreenItem[] }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const active = categories.filter((category) => category.isActive).length;
+  const available = width - 2 * WRAP_MARGIN;
+  const perLine = Math.max(1, Math.floor((available + TILE_GAP) / (ITEM_WIDTH + TILE_GAP)));
+  const perScreen = perLine * Math.ceil(height / (ITEM_HEIGHT + TILE_GAP));
+  // A server's 10,000 categories cost what a screenful does until someone scrolls down to them.
+  const { built, onScroll } = useGrowingList(categories.length, perScreen, 'vertical');
   return (
-    <ScrollView {...defaultScroolPhysics} style={styles.page}>
+    <ScrollView
+      {...defaultScroolPhysics}
+      style={styles.page}
+      onScroll={onScroll}
+      scrollEventThrottle={GRID_SCROLL_THROTTLE_MS}
+    >
       <Text style={styles.heading}>دسته بندی</Text>
-      <View style={[styles.wrap, { width: wrapWidth(width - 2 * WRAP_MARGIN, active) }]}>
-        {categories.map((category, index) => {
+      <View style={[styles.wrap, { width: wrapWidth(available, active) }]}>
+        {categories.slice(0, built).map((category, index) => {
           // WordPress sends category names as HTML ("&amp;" for "&"); tile and listing show text.
           const title = decodeHtmlText(category.title);
           return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { argbToCss, colors, textStyles } from '../../theme';
 
 export const ITEM_WIDTH = 160;
-const ITEM_HEIGHT = 100;
+export const ITEM_HEIGHT = 100;
 
 type ItemProps = { color: number; title: string; isActive: boolean; onTap: () => void };
 

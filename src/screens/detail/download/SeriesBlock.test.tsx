@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { answerOk } from '#test/content/scriptedClient';
 import {
@@ -165,5 +165,35 @@ describe('the season selection starts afresh on every rebuild', () => {
     await chooseOldestSeason(acf.series(threeSeasons));
     fireEvent.press(screen.getByText('s1e1'));
     expect(chip('فصل 1')).toBeSelected();
+  });
+});
+
+describe('a free series of 10,000 seasons', () => {
+  it('builds the chips from the newest season on as far as they have come near the screen', async () => {
+    const many: FreeSeason[] = Array.from({ length: 10_000 }, (_, i) => ({
+      name: String(i + 1),
+      episodes: [{ name: '1' }],
+    }));
+    renderPost(acf.series(many));
+    await screen.findByText('فصل 10000');
+    const built = seasonChips();
+    expect(built.length).toBeLessThan(200);
+    expect(built.slice(0, 3)).toEqual(['فصل 10000', 'فصل 9999', 'فصل 9998']);
+    expect(chip('فصل 10000')).toBeSelected();
+    expect(episodeTitles()).toEqual(['فصل 10000 قسمت ۱']);
+
+    const { width } = Dimensions.get('window');
+    const chipRow = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((view) => view.props.accessibilityRole === 'tablist');
+    if (chipRow === undefined) throw new Error('no row of season chips');
+    fireEvent.scroll(chipRow, {
+      nativeEvent: {
+        contentOffset: { x: -(built.length * 40 - 2 * width), y: 0 },
+        layoutMeasurement: { width, height: 40 },
+        contentSize: { width: built.length * 40, height: 40 },
+      },
+    });
+    expect(seasonChips()).toHaveLength(built.length * 2);
   });
 });

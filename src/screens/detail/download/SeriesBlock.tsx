@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Season } from '#/api';
+import { useGrowingList } from '#/components';
 import { colors, textStyles } from '#/theme';
 
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
@@ -10,6 +11,11 @@ import { usePanelWidth } from './panel';
 import { inDisplayOrder, seasonLabel } from './seasonOrder';
 import { boldBody } from './sectionText';
 import type { SectionActions } from './useSectionActions';
+
+// The narrowest a season chip is, its slot's margins included ("فصل 1" at size 12).
+const SEASON_CHIP_MIN_WIDTH = 40;
+// Often enough to build the next chips before a swipe reaches them.
+const CHIPS_SCROLL_THROTTLE_MS = 50;
 
 // The free series: season chips and the episodes of the chosen season.
 export function _buildSeries(actions: SectionActions, seasons: readonly Season[]) {
@@ -24,10 +30,18 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
   // Index in display order; the section remounts the block on every rebuild, which resets it.
   const [selectedSeason, setSelectedSeason] = useState(0);
   const season = shown[selectedSeason];
+  // A server's 10,000 seasons cost what a screenful of chips does until someone swipes to them.
+  const perScreen = useWindowDimensions().width / SEASON_CHIP_MIN_WIDTH;
+  const chips = useGrowingList(shown.length, perScreen, 'horizontal');
   return (
     <View style={[styles.panel, { width }]}>
-      <ScrollView horizontal accessibilityRole="tablist">
-        {shown.map((item, index) => (
+      <ScrollView
+        horizontal
+        accessibilityRole="tablist"
+        onScroll={chips.onScroll}
+        scrollEventThrottle={CHIPS_SCROLL_THROTTLE_MS}
+      >
+        {shown.slice(0, chips.built).map((item, index) => (
           <View key={index} style={styles.chipSlot}>
             <ChoiceChip
               label={seasonLabel(item)}
