@@ -6,6 +6,9 @@ const MARGIN_SCREENS = 2;
 // More are built once less than this many screens of built items are left beyond the view.
 const LOW_SCREENS = 1;
 
+// The scroll views' event interval: often enough to build more before a fling reaches them.
+export const GROWING_LIST_SCROLL_THROTTLE_MS = 50;
+
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export type GrowingList = {

@@ -9,4 +9,4 @@ export { getAgeRatingWidget } from './getAgeRatingWidget';
 export { SliderBala, SliderOnScreenContext } from './SliderBala';
 export { TileInfoLine, TilePoster } from './TitleTile';
 export { TitleButton } from './TitleButton';
-export { type GrowingList, useGrowingList } from './growingList';
+export { GROWING_LIST_SCROLL_THROTTLE_MS, type GrowingList, useGrowingList } from './growingList';

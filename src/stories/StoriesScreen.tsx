@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProviderView, StoriesDetail } from '../api';
-import { CircularProgress, useGrowingList } from '../components';
+import { CircularProgress, GROWING_LIST_SCROLL_THROTTLE_MS, useGrowingList } from '../components';
 import type { TabStackParamList } from '../navigation/routes';
 import { rightToLeft, textStyles } from '../theme';
 import { SeenStoryStore } from './seenStories';
@@ -13,8 +13,6 @@ import { openViewerSession } from './viewerSessions';
 
 export const STORIES_ERROR_MESSAGE = 'Error: اینترنت خود را بررسی کنید';
 export const STRIP_HEIGHT = 120;
-// Often enough to build the next circles before a swipe reaches them.
-const STRIP_SCROLL_THROTTLE_MS = 50;
 
 type StoriesScreenProps = { stories: ProviderView<readonly StoriesDetail[]> };
 
@@ -71,7 +69,7 @@ function StoryStrip({ list, store }: { list: readonly StoriesDetail[]; store: Se
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.content}
           onScroll={onScroll}
-          scrollEventThrottle={STRIP_SCROLL_THROTTLE_MS}
+          scrollEventThrottle={GROWING_LIST_SCROLL_THROTTLE_MS}
         >
           {list.slice(0, built).map((story, index) => (
             <StoryCircle

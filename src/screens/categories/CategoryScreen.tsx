@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { categoryScreenProvider, type CategoryScreenItem, useProvider } from '../../api';
-import { CircularProgress, useGrowingList } from '../../components';
+import {
+  CircularProgress,
+  useGrowingList,
+  GROWING_LIST_SCROLL_THROTTLE_MS,
+} from '../../components';
 import { decodeHtmlText, defaultScroolPhysics } from '../../lib';
 import type { TabStackParamList } from '../../navigation/routes';
 import { colors, textStyles } from '../../theme';
@@ -12,8 +16,6 @@ import { Item, ITEM_HEIGHT, ITEM_WIDTH } from './Item';
 
 const TILE_GAP = 8;
 const WRAP_MARGIN = 8;
-// Often enough to build the next lines before a fling reaches them.
-const GRID_SCROLL_THROTTLE_MS = 50;
 
 // The wrap is as wide as its fullest line, so centring it centres the lines while each line still
 // fills from the right.
@@ -66,7 +68,7 @@ function CategoryTiles({ categories }: { categories: readonly CategoryScreenItem
       {...defaultScroolPhysics}
       style={styles.page}
       onScroll={onScroll}
-      scrollEventThrottle={GRID_SCROLL_THROTTLE_MS}
+      scrollEventThrottle={GROWING_LIST_SCROLL_THROTTLE_MS}
     >
       <Text style={styles.heading}>دسته بندی</Text>
       <View style={[styles.wrap, { width: wrapWidth(available, active) }]}>

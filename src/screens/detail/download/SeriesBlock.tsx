@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Season } from '#/api';
-import { useGrowingList } from '#/components';
+import { GROWING_LIST_SCROLL_THROTTLE_MS, useGrowingList } from '#/components';
 import { colors, textStyles } from '#/theme';
 
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
@@ -14,8 +14,6 @@ import type { SectionActions } from './useSectionActions';
 
 // The narrowest a season chip is, its slot's margins included ("فصل 1" at size 12).
 const SEASON_CHIP_MIN_WIDTH = 40;
-// Often enough to build the next chips before a swipe reaches them.
-const CHIPS_SCROLL_THROTTLE_MS = 50;
 
 // The free series: season chips and the episodes of the chosen season.
 export function _buildSeries(actions: SectionActions, seasons: readonly Season[]) {
@@ -39,7 +37,7 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
         horizontal
         accessibilityRole="tablist"
         onScroll={chips.onScroll}
-        scrollEventThrottle={CHIPS_SCROLL_THROTTLE_MS}
+        scrollEventThrottle={GROWING_LIST_SCROLL_THROTTLE_MS}
       >
         {shown.slice(0, chips.built).map((item, index) => (
           <View key={index} style={styles.chipSlot}>
