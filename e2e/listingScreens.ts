@@ -1,6 +1,7 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
+  posterButtons,
   SEARCH_FIELD_LABEL,
   scrollerAround,
   scrollGridBy,
@@ -55,4 +56,12 @@ export async function openSearch(app: App, url: string): Promise<Locator> {
   const field = app.page.getByRole('textbox', { name: SEARCH_FIELD_LABEL });
   await expect(field).toBeVisible();
   return field;
+}
+
+/** The result tiles of a grid name these titles, in this order. */
+export async function expectTileNames(page: Page, names: readonly string[]): Promise<void> {
+  await expect(posterButtons(page)).toHaveCount(names.length);
+  for (const [index, name] of names.entries()) {
+    await expect(posterButtons(page).nth(index)).toHaveAttribute('aria-label', name);
+  }
 }

@@ -1,6 +1,6 @@
 import { titleByKey } from '../../wordpress/peer/catalogue';
-import { posterButtons, recordPageRequests } from '../browseScreens';
-import { openSearch, searches } from '../listingScreens';
+import { recordPageRequests } from '../browseScreens';
+import { expectTileNames, openSearch, searches } from '../listingScreens';
 import { expect, test } from './fixtures';
 
 test.describe('search on WordPress', () => {
@@ -14,10 +14,7 @@ test.describe('search on WordPress', () => {
     await field.fill('تهران');
     // WordPress also finds باغ انار, whose content alone names the city.
     const names = ['tehranNights', 'tehran1400'].map((key) => titleByKey(key).nameFa!);
-    await expect(posterButtons(page)).toHaveCount(names.length);
-    for (const [index, name] of names.entries()) {
-      await expect(posterButtons(page).nth(index)).toHaveAttribute('aria-label', name);
-    }
+    await expectTileNames(page, names);
     expect(searches(requests)).toEqual(['تهران:1']);
   });
 });
