@@ -212,6 +212,30 @@ export const categoryByKey = (key: CategoryKey): SeedCategory =>
 export const shownDownloadsOfSeed = (key: string): ShownDownloads | undefined =>
   titleByKey(key).links?.shows;
 
+/**
+ * The "about" text a person reads on a title page, written out by hand from what WordPress
+ * renders: its typographic quotes, its "…" and the "[…]" that ends an automatic excerpt.
+ */
+export const SHOWN_ABOUT: Readonly<Record<string, string>> = {
+  tom:
+    'Tom & Jerry is the “cat and mouse” chase that never ends: the cat sets a trap, the mouse ' +
+    'walks around it, and the kitchen pays the price. Every morning starts the same way and ends ' +
+    'in a different ruin, with the dog asleep in the yard until somebody steps on his tail; then ' +
+    'the […]',
+  dont: 'Two astronomers … and a comet that “nobody” wants to see.',
+  bare: 'A title whose custom fields were never filled in.',
+};
+
+/** Searches as a person types them, and the titles the app shows for each, in order. */
+export const SEARCHES: readonly { readonly query: string; readonly shows: readonly string[] }[] = [
+  // WordPress also finds Cartoon Friends, whose content alone names them.
+  { query: 'Tom & Jerry', shows: ['tom', 'tomMovie'] },
+  { query: "Don't Look Up", shows: ['dont'] },
+  { query: '"The Quoted" Story', shows: ['quoted'] },
+  { query: 'Fast & Furious - Hobbs', shows: ['fast'] },
+  { query: 'Wait... What?', shows: ['wait'] },
+];
+
 export const STORY = { title: 'قصه شب', titleKey: 'tehranNights', buttonText: 'تماشا' } as const;
 
 export const LATEST_VERSION = '1.0.0';
