@@ -8,26 +8,11 @@ import { type Answer, scriptedGet, TEST_TITLE } from '#test/player/pageTestKit';
 import { lockPortrait } from '../platform';
 import { HlsPlayerScreen } from './HlsPlayerPage';
 
-jest.mock('../platform', () => {
-  const lib = jest.requireActual<typeof import('../lib')>('../lib');
-  const done = () => jest.fn(() => Promise.resolve());
-  return {
-    isWeb: false,
-    isAndroid: true,
-    debugLog: jest.fn(),
-    wakeLockOn: done(),
-    wakeLockOff: done(),
-    enterImmersiveMode: done(),
-    enterEdgeToEdge: done(),
-    watchFullScreen: () => () => undefined,
-    lockLandscape: done(),
-    lockPortrait: done(),
-    allowAllOrientations: done(),
-    // The real address check: the page filters addresses with it.
-    isWebAddress: lib.isWebAddress,
-    onAppBackground: () => () => undefined,
-  };
-});
+jest.mock('../platform', () =>
+  jest
+    .requireActual<typeof import('#test/player/platformFake')>('#test/player/platformFake')
+    .playerPlatformFake(),
+);
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
 const URL_ = 'https://cdn.test/film/master.m3u8';

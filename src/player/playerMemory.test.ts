@@ -10,30 +10,19 @@ import { useHlsPlayerLifecycle, useHlsPlayerPage } from './useHlsPlayerPage';
 
 const mockBackground = new Set<() => void>();
 
-jest.mock('../platform', () => {
-  const lib = jest.requireActual<typeof import('../lib')>('../lib');
-  const done = () => jest.fn(() => Promise.resolve());
-  return {
-    isWeb: false,
-    isAndroid: true,
-    debugLog: jest.fn(),
-    wakeLockOn: done(),
-    wakeLockOff: done(),
-    enterImmersiveMode: done(),
-    enterEdgeToEdge: done(),
-    lockLandscape: done(),
-    allowAllOrientations: done(),
-    isWebAddress: lib.isWebAddress,
-    saveDataWanted: () => false,
-    preferences:
-      jest.requireActual<typeof import('../platform/preferences')>('../platform/preferences')
-        .preferences,
-    onAppBackground: (listener: () => void) => {
-      mockBackground.add(listener);
-      return () => mockBackground.delete(listener);
-    },
-  };
-});
+jest.mock('../platform', () =>
+  jest
+    .requireActual<typeof import('#test/player/platformFake')>('#test/player/platformFake')
+    .playerPlatformFake({
+      preferences:
+        jest.requireActual<typeof import('../platform/preferences')>('../platform/preferences')
+          .preferences,
+      onAppBackground: (listener: () => void) => {
+        mockBackground.add(listener);
+        return () => mockBackground.delete(listener);
+      },
+    }),
+);
 jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
 
 const MASTER = 'https://cdn.test/film/master.m3u8';
