@@ -6,7 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { MatomoService } from './analytics';
 import { createQueryClient, MyHttpClient } from './api';
 import { MyApp } from './app';
-import { showFocusRing, stopOverscrollNavigation, styleSystemBars } from './platform';
+import {
+  keepFocusInView,
+  showFocusRing,
+  stopOverscrollNavigation,
+  styleSystemBars,
+} from './platform';
 import { colors, fontSources } from './theme';
 
 // Nothing is shown until these steps end, and the API client's own time-out is longer: an
@@ -30,6 +35,7 @@ async function analyticsSteps(): Promise<void> {
   await styleSystemBars(colors.systemNavigationBar).catch(() => undefined);
   stopOverscrollNavigation();
   showFocusRing(colors.focusRing);
+  keepFocusInView();
   // Wrapped so that a throw while taking the service or the client is swallowed like a failure.
   await withinLimit(
     (async () => {

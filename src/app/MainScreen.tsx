@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { outOfReach } from '../platform';
 import { colors } from '../theme';
 import { _BottomNavigation } from './BottomNavigation';
 import type { MainTabParamList } from '../navigation/routes';
@@ -13,11 +14,19 @@ import { useMainScreenState } from './useMainScreenState';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// The page on top of the shown tab's stack, once that stack has a state of its own.
+function topPageOf({ routes, index }: BottomTabBarProps['state']): string | undefined {
+  const stack = routes[index]?.state;
+  return stack?.routes[stack.index ?? stack.routes.length - 1]?.name;
+}
+
 function TabShellBar(props: BottomTabBarProps) {
   const { _selectedIndex, _onTabSelected } = useMainScreenState(props);
   const insets = useSafeAreaInsets();
+  // The story viewer covers the whole screen: the bar behind it is out of reach.
+  const covered = topPageOf(props.state) === 'StoriesViewer';
   return (
-    <View style={styles.barArea}>
+    <View style={styles.barArea} {...outOfReach(covered)}>
       <_BottomNavigation onSelect={_onTabSelected} currentIndex={_selectedIndex} />
       {/* Android draws edge to edge: paint the system navigation bar's strip black. */}
       <View style={[styles.systemBar, { height: insets.bottom }]} />

@@ -6,6 +6,7 @@ import { SplashScreen } from '../screens/splash';
 import { colors, navigationTheme } from '../theme';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { RootStackParamList } from '../navigation/routes';
+import { screenInReach } from './screenInReach';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,7 +34,11 @@ export function RootNavigator() {
   useEffect(() => MainScreen.preload(), []);
   return (
     <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
-      <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenInReach}
+      >
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Main" component={MainScreen} options={{ animation: 'fade' }} />
         <RootStack.Screen

@@ -8,6 +8,7 @@ import { SearchScreen } from '../screens/search';
 import { SupportScreen } from '../screens/support';
 import type { TabRootName, TabStackParamList } from '../navigation/routes';
 import { FullScreenVideoPlayer, MovieDetailPage, StoriesViewer } from './pushedPages';
+import { screenInReach } from './screenInReach';
 
 type TabStackNavigator = ReturnType<typeof createNativeStackNavigator<TabStackParamList>>;
 
@@ -34,7 +35,11 @@ function tabStack(rootName: TabRootName, Root: ComponentType) {
   const Stack = createNativeStackNavigator<TabStackParamList>();
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={rootName} screenOptions={stackOptions}>
+      <Stack.Navigator
+        initialRouteName={rootName}
+        screenOptions={stackOptions}
+        screenLayout={screenInReach}
+      >
         <Stack.Screen name={rootName} component={Root} />
         {commonScreens(Stack)}
       </Stack.Navigator>

@@ -1,10 +1,10 @@
 import { Animated } from 'react-native';
 
+import { LOADING_LABEL } from '../lib';
 import { colors } from '../theme';
 import { useSpin } from './useSpin';
 
 const TURN_MS = 1000;
-const LOADING_LABEL = 'در حال بارگذاری';
 
 type CircularProgressProps = { size?: number; strokeWidth?: number; color?: string };
 

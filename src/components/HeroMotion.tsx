@@ -19,6 +19,7 @@ import {
   PAN_FAIL_OFFSET_Y,
   useAutoplay,
 } from './heroCarousel';
+import { outOfReach } from '../platform';
 import { pageAfterDrag } from './heroPaging';
 import { fastOutSlowIn, slotPlacement } from './heroScale';
 
@@ -129,8 +130,7 @@ export function HeroSlot({
     <Animated.View
       testID="hero-slot"
       style={[heroStyles.slot, { width: slideWidth }, placed]}
-      aria-hidden={!exposed}
-      importantForAccessibility={exposed ? 'auto' : 'no-hide-descendants'}
+      {...outOfReach(!exposed)}
     >
       {children}
     </Animated.View>

@@ -11,6 +11,7 @@ import {
   PAN_FAIL_OFFSET_Y,
   useAutoplay,
 } from './heroCarousel';
+import { outOfReach } from '../platform';
 import { pageAfterDrag } from './heroPaging';
 import { fastOutSlowIn, slotPlacement } from './heroScale';
 
@@ -228,7 +229,7 @@ export function HeroSlot({
       ref={view}
       testID="hero-slot"
       style={[heroStyles.slot, { width: slideWidth }]}
-      aria-hidden={!exposed}
+      {...outOfReach(!exposed)}
     >
       {children}
     </View>

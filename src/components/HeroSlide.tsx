@@ -37,6 +37,7 @@ export function HeroSlide({ slide }: { slide: Sliders }) {
         <Pressable
           style={styles.watch}
           accessibilityRole="button"
+          accessibilityLabel={WATCH_LABEL}
           onPress={() => navigation.push('MovieDetailPage', { postId: slide.postID })}
         >
           <MaterialIcons name="play-arrow" size={PLAY_ICON_SIZE} color={colors.text} />

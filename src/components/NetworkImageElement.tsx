@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
 
+import { useReduceMotion } from '../platform';
 import { CACHE_POLICY, FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
 
 // expo-image has no filter-quality setting; downscaling to the box is the closest cheap-rendering
 // option and is on.
 export function NetworkImageElement({ uri, box, fit, ...nameAndError }: NetworkImageElementProps) {
+  // Asked for reduced motion, pictures appear without fading.
+  const reduceMotion = useReduceMotion();
   return (
     <Image
       source={{ uri, cacheKey: uri }}
@@ -13,7 +16,7 @@ export function NetworkImageElement({ uri, box, fit, ...nameAndError }: NetworkI
       cachePolicy={CACHE_POLICY}
       contentFit={fit}
       contentPosition="center"
-      transition={FADE_IN_MS}
+      transition={reduceMotion ? 0 : FADE_IN_MS}
       allowDownscaling
       // The screen reader's name and the failure callback, as expo-image takes them.
       {...nameAndError}

@@ -46,12 +46,15 @@ export function NetworkImageElement({
 function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
   const image = event.currentTarget;
   // Set with the new opacity, the transition applies to this change.
-  if (mayBeInView(image) && !pageIsScrolling()) image.style.transition = FADE_IN;
+  const still = !pageIsScrolling() && globalThis.matchMedia?.(REDUCED_MOTION).matches !== true;
+  if (mayBeInView(image) && still) image.style.transition = FADE_IN;
   image.style.opacity = '1';
   stopWatching(image);
 }
 
 const FADE_IN = `opacity ${FADE_IN_MS}ms linear`;
+// Asked for reduced motion, pictures appear without fading.
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 const imageStyle = {
   position: 'absolute',

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProviderView, Sliders } from '../api';
+import { useReduceMotion } from '../platform';
 import { ltr, textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
 import { heroStyles, SliderOnScreenContext } from './heroCarousel';
@@ -39,7 +40,9 @@ function HeroCarousel({ slides }: { slides: Sliders[] }) {
   const slideWidth = width * VIEWPORT_FRACTION;
   const count = slides.length;
   const onScreen = useContext(SliderOnScreenContext);
-  const motion = useHeroMotion(slideWidth, count > 0 && onScreen);
+  // Asked for reduced motion, the slider moves only by hand.
+  const reduceMotion = useReduceMotion();
+  const motion = useHeroMotion(slideWidth, count > 0 && onScreen && !reduceMotion);
   const { centre } = motion;
 
   if (count === 0) return <View style={[ltr, { height }]} />;

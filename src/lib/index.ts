@@ -15,3 +15,4 @@ export {
   SETTINGS_SCHEMES,
   WEB_SCHEMES,
 } from './openableUrl';
+export { LOADING_LABEL } from './labels';

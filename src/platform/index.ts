@@ -13,7 +13,10 @@ export { enterEdgeToEdge, enterImmersiveMode, watchFullScreen } from './systemUI
 export { randomUUID } from './uuid';
 export { wakeLockOff, wakeLockOn } from './wakeLock';
 export { getStartPath, listenForAppLinks } from './appLinks';
-export { showFocusRing, stopOverscrollNavigation } from './pageFrame';
+export { keepFocusInView, showFocusRing, stopOverscrollNavigation } from './pageFrame';
 export { shareAddress, type ShareOutcome } from './share';
 export { streamingFetch } from './streamingFetch';
 export { whenQuiet } from './quietPeriod';
+export { useReduceMotion, useScreenReaderEnabled } from './accessibility';
+export { outOfReach, type OutOfReachProps } from './outOfReach';
+export { useFocusReturn } from './focusReturn';

@@ -3,3 +3,6 @@ export function stopOverscrollNavigation(): void {}
 
 // The keyboard's focus ring belongs to the browser page.
 export function showFocusRing(_colour: string): void {}
+
+// Only the browser moves its focus with a keyboard.
+export function keepFocusInView(): void {}

@@ -12,3 +12,14 @@ export function showFocusRing(colour: string): void {
   style.textContent = `:focus-visible { outline: 2px solid ${colour}; outline-offset: -2px; }`;
   document.head.append(style);
 }
+
+// A control reached by the keyboard is scrolled into view first: rows and grids scroll inside the
+// page, and a right-to-left row would otherwise leave a focused tile beyond its edge.
+export function keepFocusInView(): void {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && target.matches(':focus-visible')) {
+      target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    }
+  });
+}

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { LOADING_LABEL } from '#/lib';
+
 import { colors, leftToRight } from '../theme';
 import type { PlayerControlsLogic } from './controls';
 
@@ -17,7 +19,7 @@ export function PlayerErrorView({ message }: { message: string }) {
 export function PlayerLoadingView() {
   return (
     <View testID="player-loading" style={styles.loading} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator color={colors.onPlayer} size="large" />
+      <ActivityIndicator accessibilityLabel={LOADING_LABEL} color={colors.onPlayer} size="large" />
     </View>
   );
 }

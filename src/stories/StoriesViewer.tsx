@@ -51,6 +51,7 @@ export function StoriesViewer() {
         onPrevious={state._goToPrevious}
         onClose={onClose}
         onOpenTitle={onOpenTitle}
+        isCurrent={() => state._currentIndex === page}
       />
     ),
     [stories, state, onClose, onOpenTitle],

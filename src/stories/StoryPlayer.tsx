@@ -12,10 +12,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { MyImageFromNetwork } from '../components';
 import type { PlaybackEngine } from '../player/engine';
+import { useScreenReaderEnabled } from '../platform';
 import { argbToCss, colors, textStyles } from '../theme';
 import { PreloadSurface } from './PreloadSurface';
 import { StoryProgressBars } from './StoryProgressBars';
 import { createStoryServices } from './storyServices';
+import { useStoryKeys } from './useStoryKeys';
 import {
   type StoryPlayerProps,
   type StoryPlayerSnapshot,
@@ -30,6 +32,7 @@ const TAP_SLOP_PX = 10;
 type StoryPageProps = StoryPlayerProps & {
   onClose: () => void;
   onOpenTitle: (postId: number) => void;
+  isCurrent: () => boolean;
 };
 
 // Creates the page's state when the page is built and disposes of it when the page goes. The
@@ -43,15 +46,18 @@ function useStoryPlayer({ story, stories, index, onNext, onPrevious }: StoryPage
     player.start();
     return () => player.dispose();
   }, [player]);
+  const screenReader = useScreenReaderEnabled();
+  useEffect(() => player.holdAtEnd(screenReader), [player, screenReader]);
   return player;
 }
 
 // One story page, back to front: media, progress bars, close button, call to action, tap zones.
 export function StoryPlayer(props: StoryPageProps) {
-  const { story, stories, index, onNext, onPrevious, onClose, onOpenTitle } = props;
+  const { story, stories, index, onNext, onPrevious, onClose, onOpenTitle, isCurrent } = props;
   const player = useStoryPlayer(props);
   const snapshot = useSyncExternalStore(player.subscribe, () => player.snapshot);
   const togglePlayPause = useCallback(() => player._togglePlayPause(), [player]);
+  useStoryKeys({ isCurrent, onNext, onPrevious, onClose, onTogglePause: togglePlayPause });
 
   return (
     <View style={styles.page}>

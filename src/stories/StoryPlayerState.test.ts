@@ -47,6 +47,8 @@ function setup({ stories, index = 0, engines }: Setup) {
   return { state, onNext, prefetched, log, engines: made, engineFor, drawFirstFrame };
 }
 
+const ready = (durationMs: number) => () => ({ ready: { durationMs, width: 360, height: 640 } });
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -110,8 +112,6 @@ describe('an image story', () => {
 });
 
 describe('a video story', () => {
-  const ready = (durationMs: number) => () => ({ ready: { durationMs, width: 360, height: 640 } });
-
   it.each([
     ['0, running over the video', 0],
     ['a positive duration, still following the video', 3000],
@@ -270,5 +270,30 @@ describe('leaving the page', () => {
     expect(video.state._chromeController).toBeNull();
     expect(video.onNext).not.toHaveBeenCalled();
     expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe('held at its end, as while a screen reader runs', () => {
+  it('an image fills its bar and waits for the person instead of moving on', () => {
+    const { state, onNext, drawFirstFrame } = setup({ stories: [story(1, IMAGE)] });
+    state.holdAtEnd(true);
+    state.start();
+    drawFirstFrame();
+    jest.advanceTimersByTime(60_000);
+    expect(onNext).not.toHaveBeenCalled();
+    expect(state.snapshot.progress.value).toBe(1);
+  });
+
+  it('a video plays to its end and stays there', async () => {
+    const { state, onNext, engineFor } = setup({
+      stories: [story(1, VIDEO, 0)],
+      engines: ready(6000),
+    });
+    state.holdAtEnd(true);
+    state.start();
+    await Promise.resolve();
+    engineFor(VIDEO).emit({ isPlaying: false, positionMs: 6000 });
+    expect(onNext).not.toHaveBeenCalled();
+    expect(state.snapshot.progress.value).toBe(1);
   });
 });

@@ -58,6 +58,8 @@ export class StoryPlayerState {
 
   private shown = true;
   private finished = false;
+  // While a screen reader runs, a story ends where it is and waits for the person to move on.
+  private heldAtEnd = false;
   private stopListening: (() => void) | null = null;
   private current: StoryPlayerSnapshot;
   private readonly listeners = new Set<() => void>();
@@ -88,7 +90,9 @@ export class StoryPlayerState {
       void this._initializeVideo(story.mediaUrl);
     } else {
       this._progressController = new ProgressController(story.duration, () => {
-        if (this.shown) this.props.onNext();
+        if (!this.shown) return;
+        if (this.heldAtEnd) this.rebuild();
+        else this.props.onNext();
       });
       this.services.afterFirstFrame(() => {
         if (!this.shown) return;
@@ -153,11 +157,16 @@ export class StoryPlayerState {
       if (this.finished) return;
       this.finished = true;
       this.rebuild();
-      this.props.onNext();
+      if (!this.heldAtEnd) this.props.onNext();
       return;
     }
     this.rebuild();
   };
+
+  /** Whether the story waits at its end instead of moving on by itself. */
+  holdAtEnd(held: boolean): void {
+    this.heldAtEnd = held;
+  }
 
   _togglePlayPause(): void {
     if (this.isVideo) {

@@ -259,7 +259,8 @@ describe('screen reader labels', () => {
     (isPlaying, fullscreen, row) => {
       renderView({ isPlaying }, { _qualities: QUALITIES, _subtitleOptions: SUBTITLES });
       if (!fullscreen) fireEvent.press(screen.getByLabelText('برگشت'));
-      expect(labelsOf('button')).toEqual([...row, 'برگشت', 'سرعت پخش', 'کیفیت ویدیو', 'زیرنویس']);
+      // In visual order: the top bar, then the bottom row.
+      expect(labelsOf('button')).toEqual(['برگشت', 'سرعت پخش', 'کیفیت ویدیو', 'زیرنویس', ...row]);
       expect(labelsOf('adjustable')).toEqual(['پیشرفت پخش', 'صدا']);
     },
   );

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { LOADING_LABEL } from '#/lib';
+
 import { colors, ltr } from '../../theme';
 import { type PlaybackEngine, useEngineField } from '../engine';
 import type { HlsPlayerPageActions, HlsPlayerPageView } from './contract';
@@ -18,6 +20,7 @@ import { StartOverButton } from './StartOverButton';
 import { SubtitleLine } from './SubtitleLine';
 import { TopBar } from './TopBar';
 import { useCentreTapGesture, useOuterGesture } from './usePlayerGestures';
+import { usePlayerKeys } from './usePlayerKeys';
 
 // From this width on, the time labels and the subtitle line use their larger sizes.
 export const WIDE_SCREEN_WIDTH = 600;
@@ -78,8 +81,9 @@ export type PlayerViewProps = {
 
 /**
  * The stream player's view over the video: layers from back to front are the video, the centre
- * tap area, the seek feedback, the progress area, the control row, the subtitle line, the
- * buffering spinner, the top bar and, after a resume, the start-over button. Position ticks redraw only the parts that show them.
+ * tap area, the seek feedback, the top bar, the progress area, the control row, the subtitle
+ * line, the buffering spinner and, after a resume, the start-over button. Position ticks redraw
+ * only the parts that show them.
  */
 export function PlayerView({
   engine,
@@ -96,6 +100,7 @@ export function PlayerView({
   const { _controlsOpacity } = controls;
   // One style for the three layers that fade together; faded out, they still take touches.
   const controlsFade = useAnimatedStyle(() => ({ opacity: _controlsOpacity.get() }));
+  usePlayerKeys({ controls, onClose, volume: view._volume });
 
   return (
     <GestureDetector gesture={outerGesture}>
@@ -113,6 +118,11 @@ export function PlayerView({
             </View>
           </View>
         )}
+        {/* Before the bottom layers, so the keyboard and screen readers go top to bottom as the
+            eye does; nothing below overlaps it, so it still stands in front. */}
+        <Animated.View style={[StyleSheet.absoluteFill, controlsFade]} pointerEvents="box-none">
+          <TopBar view={view} page={page} controls={controls} onClose={onClose} />
+        </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, controlsFade]} pointerEvents="box-none">
           <ProgressArea engine={engine} controls={controls} pageWidth={width} wide={wide} />
         </Animated.View>
@@ -129,12 +139,14 @@ export function PlayerView({
         )}
         {view._isBuffering && (
           <View style={styles.centred} pointerEvents="none">
-            <ActivityIndicator testID="buffering" color={colors.onPlayer} size="large" />
+            <ActivityIndicator
+              accessibilityLabel={LOADING_LABEL}
+              testID="buffering"
+              color={colors.onPlayer}
+              size="large"
+            />
           </View>
         )}
-        <Animated.View style={[StyleSheet.absoluteFill, controlsFade]} pointerEvents="box-none">
-          <TopBar view={view} page={page} controls={controls} onClose={onClose} />
-        </Animated.View>
         {view.startOverOffered && <StartOverButton onPress={page._startOver} />}
       </View>
     </GestureDetector>

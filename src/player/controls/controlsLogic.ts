@@ -67,6 +67,8 @@ export class PlayerControlsLogic implements PlayerControlsHandle {
   private stopWatchingFullScreen: (() => void) | null = null;
   // Menus and sheets open over the player: while any is, the controls stay shown.
   private openMenus = 0;
+  // While a screen reader runs, the controls stay: a control that fades away cannot be found.
+  private controlsPinned = false;
 
   constructor(
     // 1 at the animation's start (controls opaque), 0 at its end.
@@ -130,12 +132,19 @@ export class PlayerControlsLogic implements PlayerControlsHandle {
     this._hideControlsTimer = setTimeout(() => {
       this._hideControlsTimer = null;
       // A seek gesture restarts the timer when it ends, and so does closing a menu.
-      if (!this.shown || this.snapshot._isSeeking || this.openMenus > 0) return;
+      const held = this.snapshot._isSeeking || this.openMenus > 0 || this.controlsPinned;
+      if (!this.shown || held) return;
       this._controlsOpacity.set(
         withTiming(0, { duration: CONTROLS_FADE_MS, easing: Easing.inOut(Easing.ease) }),
       );
       this.rebuild({ _controlsVisible: false });
     }, HIDE_CONTROLS_DELAY_MS);
+  };
+
+  /** Keeps the controls shown for as long as `pinned` holds; hidden ones come back at once. */
+  readonly pinControls = (pinned: boolean): void => {
+    this.controlsPinned = pinned;
+    if (pinned) this._showControls();
   };
 
   // Showing is immediate: the restart of the hide timer puts the fade back at its start.

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { controlsFixture } from '#test/player/controlsFixture';
+import { screenReaderSwitch } from '#test/render/screenReaderSwitch';
 
 import type { EngineValue } from '../engine';
 import { usePlayerControls } from './usePlayerControls';
@@ -202,6 +203,34 @@ describe('buttons', () => {
     act(() => controls().onFullscreenToggle());
     expect(shown()._isFullscreen).toBe(true);
     expect(screenCalls).toEqual(['portrait', 'edgeToEdge', 'landscape', 'immersive']);
+  });
+});
+
+describe('with a screen reader on', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the controls shown past the hide delay, and hides them again once it is off', async () => {
+    const screenReader = screenReaderSwitch(true);
+    const { controls, shown } = renderControls();
+    await act(async () => undefined);
+    act(() => controls()._hideControlsAfterDelay());
+    advance(60_000);
+    expect(shown()._controlsVisible).toBe(true);
+    act(() => screenReader.set(false));
+    act(() => controls()._showControls());
+    advance(3000);
+    expect(shown()._controlsVisible).toBe(false);
+  });
+
+  it('brings hidden controls back when a screen reader starts', async () => {
+    const screenReader = screenReaderSwitch(false);
+    const { controls, shown } = renderControls();
+    await act(async () => undefined);
+    act(() => controls()._hideControlsAfterDelay());
+    advance(3000);
+    expect(shown()._controlsVisible).toBe(false);
+    act(() => screenReader.set(true));
+    expect(shown()._controlsVisible).toBe(true);
   });
 });
 

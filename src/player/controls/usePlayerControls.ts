@@ -6,6 +6,7 @@ import {
   enterImmersiveMode,
   lockLandscape,
   lockPortrait,
+  useScreenReaderEnabled,
   watchFullScreen,
 } from '../../platform';
 import type { HlsPlayerPageActions } from './contract';
@@ -41,6 +42,8 @@ export function usePlayerControls(
     controls.attach();
     return controls.cancelTimers;
   }, [controls]);
+  const screenReader = useScreenReaderEnabled();
+  useEffect(() => controls.pinControls(screenReader), [controls, screenReader]);
   const controlsView = useSyncExternalStore(controls.subscribe, controls.getSnapshot);
   return { controls, controlsView };
 }

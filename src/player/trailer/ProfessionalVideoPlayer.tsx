@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { LOADING_LABEL } from '#/lib';
+
 import { colors } from '../../theme';
 import { isWebAddress } from '../../platform';
 import type { EngineFactory } from '../engine';
@@ -60,7 +62,12 @@ export function ProfessionalVideoPlayer({
       )}
       {_isLoading ? (
         <View style={styles.centred} pointerEvents="none">
-          <ActivityIndicator testID="trailer-spinner" color={colors.onPlayer} size="large" />
+          <ActivityIndicator
+            accessibilityLabel={LOADING_LABEL}
+            testID="trailer-spinner"
+            color={colors.onPlayer}
+            size="large"
+          />
         </View>
       ) : null}
     </View>

@@ -1,0 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
+
+export const isScreenReaderEnabled = (): Promise<boolean> =>
+  AccessibilityInfo.isScreenReaderEnabled();
