@@ -101,8 +101,11 @@ test.describe('Tab walks only what is on screen', () => {
     await expect(player.qualityMenuButton).toBeVisible();
     const playerStops = await walkTabStops(page);
     // Top bar, progress bar, bottom row: the order the eye reads, and nothing behind the player.
-    expect(playerStops.slice(0, 4)).toEqual(['برگشت', 'کیفیت ویدیو', 'زیرنویس', 'پیشرفت پخش']);
-    expect(playerStops).toContain('صدا');
+    const order = ['برگشت', 'کیفیت ویدیو', 'زیرنویس', 'پیشرفت پخش', 'صدا'].map((name) =>
+      playerStops.indexOf(name),
+    );
+    expect(order[0]).toBe(0);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(playerStops).not.toContain('تماشا کنید');
   });
 
@@ -154,6 +157,10 @@ test('a keyboard alone goes from home to a title, plays it, seeks, pauses and co
   await tabTo(page, player.qualityMenuButton);
   await page.keyboard.press('Enter');
   await expect(player.menuEntries.first()).toBeVisible();
+  // The menu takes the focus as it opens, as a person sees it do before pressing on.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(player.menuEntries).toHaveCount(0);
   await expect.poll(() => isFocused(player.qualityMenuButton)).toBe(true);
