@@ -46,8 +46,8 @@ export function NetworkImageElement({
 function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
   const image = event.currentTarget;
   // Set with the new opacity, the transition applies to this change.
-  const still = !pageIsScrolling() && globalThis.matchMedia?.(REDUCED_MOTION).matches !== true;
-  if (mayBeInView(image) && still) image.style.transition = FADE_IN;
+  const fades = !pageIsScrolling() && globalThis.matchMedia?.(REDUCED_MOTION).matches !== true;
+  if (mayBeInView(image) && fades) image.style.transition = FADE_IN;
   image.style.opacity = '1';
   stopWatching(image);
 }
