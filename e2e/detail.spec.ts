@@ -1,6 +1,13 @@
 import type { Locator } from '@playwright/test';
 
-import { SHOWN_ABOUT, shownDownloadsOf, shownHeaderOf, type ShownHeader } from '../demo/catalogue';
+import {
+  entryById,
+  SHOWN_ABOUT,
+  shownDownloadsOf,
+  shownHeaderOf,
+  type ShownHeader,
+  withOrigin,
+} from '../demo/catalogue';
 import { posterPath } from '../demo/catalogue/media';
 import {
   DetailScreen,
@@ -20,6 +27,8 @@ const GREEN = 'rgb(76, 175, 80)';
 const AMBER = 'rgb(255, 193, 7)';
 const HEADER_HEIGHT_PER_WIDTH = 1.35;
 const PAID_SERIES_ACTION = 'خرید سریال ها پولی';
+// The free series whose episodes the long-list journey multiplies.
+const SERIES_OF_MANY = 111;
 const PRESALE_NOTICE = 'این فیلم در حال پیش‌فروش است و به‌زودی برای دانلود قرار می‌گیرد.';
 
 /** Waits until exactly these events have arrived, in this order, each sent as the tracker sends it. */
@@ -435,4 +444,30 @@ test.describe('page view of a title', () => {
     await expectEvents(demo, [[shown.name, link.event]]);
     expect(await views()).toBe(2);
   });
+});
+
+test('a series of 10,000 episodes builds its cards as the page is scrolled towards them', async ({
+  demo,
+  page,
+}) => {
+  const post = withOrigin(entryById(SERIES_OF_MANY)?.post ?? null, demo.origin) as {
+    acf: { series_download: { episodes: unknown[] }[] };
+  };
+  const [season] = post.acf.series_download;
+  const episodes = Array.from({ length: 10_000 }, (_, i) => ({
+    ...(season.episodes[0] as object),
+    episodename: String(i + 1),
+  }));
+  const many = { ...post, acf: { ...post.acf, series_download: [{ ...season, episodes }] } };
+  await demo.addFault({ route: `posts/${SERIES_OF_MANY}`, body: JSON.stringify(many) });
+  await page.goto(new URL(`/title/${SERIES_OF_MANY}`, demo.url).toString());
+  const detail = new DetailScreen(page);
+  await expect(detail.episodeTitles.first()).toBeVisible();
+  const first = await detail.episodeTitles.count();
+  expect(first).toBeLessThan(200);
+
+  // The page's last built card scrolled into view: the cards after it are built as it comes.
+  await detail.episodeTitles.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => detail.episodeTitles.count()).toBeGreaterThan(first);
 });

@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // Screens' worth of items built beyond the one in view, so a fling never reaches an unbuilt end.
 const MARGIN_SCREENS = 2;
 // More are built once less than this many screens of built items are left beyond the view.
-const LOW_SCREENS = 1;
+export const LOW_SCREENS = 1;
 
 // The scroll views' event interval: often enough to build more before a fling reaches them.
 export const GROWING_LIST_SCROLL_THROTTLE_MS = 50;
@@ -17,6 +17,9 @@ export type GrowingList = {
   // For the scroll view's onScroll: builds further once its end of the built items comes near.
   readonly onScroll: (event: ScrollEvent) => void;
 };
+
+const stepFor = (perScreen: number): number =>
+  Math.max(1, Math.ceil(perScreen)) * (1 + MARGIN_SCREENS);
 
 /**
  * A list the server sizes, built in proportion to what has been on screen: the first screen and
@@ -34,7 +37,7 @@ export function useGrowingList(
   perScreen: number,
   axis: 'horizontal' | 'vertical',
 ): GrowingList {
-  const step = Math.max(1, Math.ceil(perScreen)) * (1 + MARGIN_SCREENS);
+  const step = stepFor(perScreen);
   const [wanted, setWanted] = useState(step);
   const built = Math.min(count, wanted);
   const onScroll = useCallback(
@@ -53,4 +56,42 @@ export function useGrowingList(
     [axis, count, step, wanted],
   );
   return { built, onScroll };
+}
+
+/**
+ * Told by a page's scroll view each time its scroll comes within LOW_SCREENS of its end, for
+ * growing lists that lie inside the page rather than in a scroll view of their own.
+ */
+export type PageNearEnd = {
+  subscribe(listener: () => void): () => void;
+  readonly notify: () => void;
+};
+
+export function createPageNearEnd(): PageNearEnd {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    notify: () => listeners.forEach((listener) => listener()),
+  };
+}
+
+export const PageNearEndContext = createContext<PageNearEnd | null>(null);
+
+/**
+ * How many items to build of a list inside a page: as `useGrowingList`, grown each time the
+ * page's scroll comes near its end. Without a page that tells, every item is built.
+ */
+export function useGrowingInPage(count: number, perScreen: number): number {
+  const page = useContext(PageNearEndContext);
+  const step = stepFor(perScreen);
+  const [wanted, setWanted] = useState(step);
+  useEffect(
+    () =>
+      page?.subscribe(() => setWanted((current) => (current < count ? current + step : current))),
+    [page, count, step],
+  );
+  return page === null ? count : Math.min(count, wanted);
 }

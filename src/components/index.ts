@@ -9,4 +9,13 @@ export { getAgeRatingWidget } from './getAgeRatingWidget';
 export { SliderBala, SliderOnScreenContext } from './SliderBala';
 export { TileInfoLine, TilePoster } from './TitleTile';
 export { TitleButton } from './TitleButton';
-export { GROWING_LIST_SCROLL_THROTTLE_MS, type GrowingList, useGrowingList } from './growingList';
+export {
+  createPageNearEnd,
+  GROWING_LIST_SCROLL_THROTTLE_MS,
+  type GrowingList,
+  LOW_SCREENS,
+  type PageNearEnd,
+  PageNearEndContext,
+  useGrowingInPage,
+  useGrowingList,
+} from './growingList';

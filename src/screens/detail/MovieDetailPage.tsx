@@ -1,10 +1,12 @@
 import { useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { singleMovieProvider, useProvider } from '../../api';
+import { createPageNearEnd, LOW_SCREENS, PageNearEndContext } from '../../components';
 import { defaultScroolPhysics, getCategoryType } from '../../lib';
 import { addressOf } from '../../navigation/addresses';
 import type { TabStackParamList } from '../../navigation/routes';
@@ -30,9 +32,18 @@ export function MovieDetailPage({ route, navigation }: Props) {
   const { width } = useWindowDimensions();
 
   const scrollY = useSharedValue(0);
+  // Lists inside the page (a series' episodes) grow as its scroll nears the end: told once each
+  // time it comes near, not on every frame there.
+  const [nearEnd] = useState(createPageNearEnd);
+  const wasNearEnd = useSharedValue(false);
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       scrollY.set(event.contentOffset.y);
+      const reached = event.contentOffset.y + event.layoutMeasurement.height * (1 + LOW_SCREENS);
+      const near = reached >= event.contentSize.height;
+      if (near === wasNearEnd.get()) return;
+      wasNearEnd.set(near);
+      if (near) scheduleOnRN(nearEnd.notify);
     },
   });
 
@@ -47,40 +58,45 @@ export function MovieDetailPage({ route, navigation }: Props) {
     : null;
 
   return (
-    <View testID="detail-page" style={styles.page}>
-      <Animated.ScrollView
-        {...defaultScroolPhysics}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-      >
-        <CollapsingHeader
-          fullHeight={width * HEADER_HEIGHT_PER_WIDTH}
-          scrollY={scrollY}
-          onBack={hasPageBeneath ? () => navigation.goBack() : undefined}
-          endAction={shareUrl ? <ShareButton url={shareUrl} size={TOOLBAR_HEIGHT} /> : null}
+    <PageNearEndContext.Provider value={nearEnd}>
+      <View testID="detail-page" style={styles.page}>
+        <Animated.ScrollView
+          {...defaultScroolPhysics}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
         >
+          <CollapsingHeader
+            fullHeight={width * HEADER_HEIGHT_PER_WIDTH}
+            scrollY={scrollY}
+            onBack={hasPageBeneath ? () => navigation.goBack() : undefined}
+            endAction={shareUrl ? <ShareButton url={shareUrl} size={TOOLBAR_HEIGHT} /> : null}
+          >
+            {movie.status === 'loading' ? <DetailLoading /> : null}
+            {movie.status === 'error' ? <DetailError /> : null}
+            {movie.status === 'data' ? (
+              <>
+                <HeaderBackdrop
+                  posterUrl={movie.data.posterUrl}
+                  titleName={movie.data.imdbNameFa}
+                />
+                <TitleColumn movie={movie.data} categoryType={categoryType} />
+              </>
+            ) : null}
+          </CollapsingHeader>
           {movie.status === 'loading' ? <DetailLoading /> : null}
           {movie.status === 'error' ? <DetailError /> : null}
           {movie.status === 'data' ? (
-            <>
-              <HeaderBackdrop posterUrl={movie.data.posterUrl} titleName={movie.data.imdbNameFa} />
-              <TitleColumn movie={movie.data} categoryType={categoryType} />
-            </>
+            <DetailBody
+              postId={postId}
+              movie={movie.data}
+              categoryType={categoryType}
+              screenWidth={width}
+            />
           ) : null}
-        </CollapsingHeader>
-        {movie.status === 'loading' ? <DetailLoading /> : null}
-        {movie.status === 'error' ? <DetailError /> : null}
-        {movie.status === 'data' ? (
-          <DetailBody
-            postId={postId}
-            movie={movie.data}
-            categoryType={categoryType}
-            screenWidth={width}
-          />
-        ) : null}
-      </Animated.ScrollView>
-    </View>
+        </Animated.ScrollView>
+      </View>
+    </PageNearEndContext.Provider>
   );
 }
 

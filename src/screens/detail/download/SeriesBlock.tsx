@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Season } from '#/api';
-import { GROWING_LIST_SCROLL_THROTTLE_MS, useGrowingList } from '#/components';
+import { GROWING_LIST_SCROLL_THROTTLE_MS, useGrowingInPage, useGrowingList } from '#/components';
 import { colors, textStyles } from '#/theme';
 
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
@@ -14,6 +14,9 @@ import type { SectionActions } from './useSectionActions';
 
 // The narrowest a season chip is, its slot's margins included ("فصل 1" at size 12).
 const SEASON_CHIP_MIN_WIDTH = 40;
+
+// The lowest an episode card is, its margins included (a title line and a row of buttons).
+const EPISODE_CARD_MIN_HEIGHT = 100;
 
 // The free series: season chips and the episodes of the chosen season.
 export function _buildSeries(actions: SectionActions, seasons: readonly Season[]) {
@@ -29,8 +32,17 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
   const [selectedSeason, setSelectedSeason] = useState(0);
   const season = shown[selectedSeason];
   // A server's 10,000 seasons cost what a screenful of chips does until someone swipes to them.
-  const perScreen = useWindowDimensions().width / SEASON_CHIP_MIN_WIDTH;
-  const chips = useGrowingList(shown.length, perScreen, 'horizontal');
+  const screenSize = useWindowDimensions();
+  const chips = useGrowingList(
+    shown.length,
+    screenSize.width / SEASON_CHIP_MIN_WIDTH,
+    'horizontal',
+  );
+  // The cards lie in the page's own scroll, which tells when it nears its end.
+  const cards = useGrowingInPage(
+    season.episodes.length,
+    screenSize.height / EPISODE_CARD_MIN_HEIGHT,
+  );
   return (
     <View style={[styles.panel, { width }]}>
       <ScrollView
@@ -51,7 +63,7 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
         ))}
       </ScrollView>
       <View style={styles.episodes}>
-        {season.episodes.map((episode, index) => (
+        {season.episodes.slice(0, cards).map((episode, index) => (
           <EpisodeCard key={index} seasonName={season.name} episode={episode} actions={actions} />
         ))}
       </View>
