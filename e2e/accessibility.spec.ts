@@ -143,6 +143,23 @@ test.describe('accessibility audit', () => {
   });
 });
 
+test('the document runs right to left in Persian, the empty search field too', async ({
+  app,
+  demo,
+  page,
+}) => {
+  await openTab(app, demo, 'جستجو');
+  const root = page.locator('html');
+  await expect(root).toHaveAttribute('dir', 'rtl');
+  await expect(root).toHaveAttribute('lang', 'fa');
+  const field = page.getByRole('textbox', { name: SEARCH_FIELD_LABEL });
+  const direction = () => field.evaluate((element) => getComputedStyle(element).direction);
+  expect(await direction()).toBe('rtl');
+  // Typed text keeps the browser's own guess from its letters.
+  await field.fill(SEARCH_CASES.partPage.query);
+  expect(await direction()).toBe('ltr');
+});
+
 test.describe('accessibility audit of the update dialog', () => {
   test.use({ version: { latestVersion: '999.0.0', forceUpdate: false } });
 

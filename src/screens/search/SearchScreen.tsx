@@ -29,7 +29,9 @@ export function SearchScreen() {
       <View style={styles.bar}>
         <View style={styles.field}>
           <TextInput
-            style={styles.input}
+            // Empty, the field (and its hint) would be laid out left to right by the browser's
+            // guess from no text at all; typed text keeps that guess.
+            style={[styles.input, text === '' && styles.emptyInput]}
             value={text}
             onChangeText={onChangeText}
             placeholder={SEARCH_HINT}
@@ -82,6 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  emptyInput: { writingDirection: 'rtl' },
   input: {
     ...fontFor(400),
     flex: 1,
