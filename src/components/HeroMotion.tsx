@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -11,7 +11,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   HERO_PAN_TEST_ID,
-  HERO_SLIDER_TEST_ID,
   heroStyles,
   type HeroSlotProps,
   MOVE_MS,
@@ -20,6 +19,7 @@ import {
   useAutoplay,
 } from './heroCarousel';
 import { outOfReach } from '../platform';
+import { HeroFrameView } from './HeroFrameView';
 import { pageAfterDrag } from './heroPaging';
 import { fastOutSlowIn, slotPlacement } from './heroScale';
 
@@ -94,18 +94,11 @@ export function HeroFrame({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const { autoplay } = motion;
   return (
     <GestureDetector gesture={motion.pan} touchAction="pan-y">
-      <View
-        testID={HERO_SLIDER_TEST_ID}
-        style={style}
-        onTouchStart={autoplay.pause}
-        onTouchEnd={autoplay.resume}
-        onTouchCancel={autoplay.resume}
-      >
+      <HeroFrameView autoplay={motion.autoplay} style={style}>
         {children}
-      </View>
+      </HeroFrameView>
     </GestureDetector>
   );
 }

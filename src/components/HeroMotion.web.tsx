@@ -3,7 +3,6 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { createDragVelocity } from './dragVelocity';
 import {
-  HERO_SLIDER_TEST_ID,
   heroStyles,
   type HeroSlotProps,
   MOVE_MS,
@@ -12,6 +11,7 @@ import {
   useAutoplay,
 } from './heroCarousel';
 import { outOfReach } from '../platform';
+import { HeroFrameView } from './HeroFrameView';
 import { pageAfterDrag } from './heroPaging';
 import { fastOutSlowIn, slotPlacement } from './heroScale';
 
@@ -194,16 +194,9 @@ export function HeroFrame({
       listeners.forEach(([type, listener]) => element.removeEventListener(type, listener));
   }, [motion, autoplay]);
   return (
-    <View
-      ref={frame}
-      testID={HERO_SLIDER_TEST_ID}
-      style={style}
-      onTouchStart={autoplay.pause}
-      onTouchEnd={autoplay.resume}
-      onTouchCancel={autoplay.resume}
-    >
+    <HeroFrameView ref={frame} autoplay={autoplay} style={style}>
       {children}
-    </View>
+    </HeroFrameView>
   );
 }
 
