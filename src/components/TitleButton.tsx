@@ -1,16 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-import type { CategoryDetail } from '../api';
 import type { TabStackParamList } from '../navigation/routes';
-
-type TitleButtonProps = {
-  record: CategoryDetail;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+import type { TitleButtonProps } from './titleButtonProps';
 
 // A title's tile or poster, named after the title, that opens its page on the stack it stands on.
 export function TitleButton({ record, style, children }: TitleButtonProps) {
