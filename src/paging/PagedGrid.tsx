@@ -29,7 +29,9 @@ import { usePagingState } from './usePagingController';
 export const GRID_COLUMNS = 3;
 // How far beyond the screen cells are built, in screen heights on either side (the list's own
 // default builds ten screens each way, which would ask for pages far ahead of the reader).
-const BUILT_SCREENS_AROUND = 1;
+// Two, so the cell that asks for the next page is built two screens before the reader reaches
+// it: a quick flick then meets the page already there instead of the list's end.
+const BUILT_SCREENS_AROUND = 2;
 // Rows built per step while scrolling: small steps keep each frame's work short.
 const MAX_ROWS_PER_BATCH = 2;
 
