@@ -6,6 +6,7 @@ import { CATEGORY, CATEGORY_TILES } from '../demo/catalogue';
 import { recordPageRequests, scrollerAround } from '../e2e/browseScreens';
 import { chromiumLaunchOptions, phoneContextOptions, visibleImagesSettled } from '../e2e/chromium';
 import { frameFigures, SCROLL_PROBE, type ScrollProbe, standStills } from './support/scrollProbe';
+import { answerWithRaster, type Images } from './support/rasterPictures';
 import { stats } from './support/stats';
 
 const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
@@ -58,10 +59,11 @@ async function openLargeListing(page: Page, url: string): Promise<void> {
   await page.getByRole('heading', { name: LARGE_TILE }).waitFor({ timeout: LOAD_TIMEOUT_MS });
 }
 
-async function scrollRun(browser: Browser, url: string): Promise<Run> {
+async function scrollRun(browser: Browser, url: string, images: Images): Promise<Run> {
   const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
+    if (images === 'raster images') await answerWithRaster(page);
     const session = await context.newCDPSession(page);
     await page.addInitScript(SCROLL_PROBE);
     const requests = recordPageRequests(page);
@@ -104,10 +106,10 @@ async function scrollRun(browser: Browser, url: string): Promise<Run> {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-function report(runs: readonly Run[], recordBytes: number): void {
+function report(images: Images, runs: readonly Run[], recordBytes: number): void {
   console.log(
     `large category listing scrolled to its end at ${SCROLL_PX_PER_S} px/s, CPU slowed ${CPU_SLOWDOWN}x, ` +
-      `${runs.length} runs in fresh contexts`,
+      `${images}, ${runs.length} runs in fresh contexts`,
   );
   for (const [i, run] of runs.entries()) {
     console.log(
@@ -164,10 +166,15 @@ export async function run(): Promise<void> {
     ).then((response) => response.text());
     const recordBytes = Math.round(body.length / 20);
     browser = await chromium.launch(chromiumLaunchOptions);
-    await scrollRun(browser, server.url);
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await scrollRun(browser, server.url));
-    report(runs, recordBytes);
+    await scrollRun(browser, server.url, 'demo SVG images');
+    const kinds: Images[] = ['demo SVG images', 'raster images'];
+    const runs = new Map<Images, Run[]>(kinds.map((images) => [images, []]));
+    // The two kinds of picture interleaved, so both meet the machine in the same phase.
+    for (let i = 0; i < RUNS; i++) {
+      for (const images of kinds)
+        runs.get(images)?.push(await scrollRun(browser, server.url, images));
+    }
+    for (const images of kinds) report(images, runs.get(images) ?? [], recordBytes);
   } finally {
     await browser?.close();
     await server.close();

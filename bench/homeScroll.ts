@@ -6,12 +6,12 @@ import {
   type Request,
 } from '@playwright/test';
 import path from 'node:path';
-import { PNG } from 'pngjs';
 
 import { API_PREFIX, startDemoServer } from '../demo';
 import { chromiumLaunchOptions, phoneContextOptions, visibleImagesSettled } from '../e2e/chromium';
 import { homeScroller, SEE_ALL_LABEL } from '../e2e/homeScreen';
 import { buildPeerPage, PEER_LIST_TEST_ID, PEER_POSTERS } from './support/peerPage';
+import { answerWithRaster, type Images } from './support/rasterPictures';
 import {
   frameFigures,
   SCROLL_PROBE,
@@ -45,31 +45,12 @@ const SCROLL_LIMIT_MS = 30_000;
 // Slower than one frame and a half at 60 Hz: a frame a person sees as a stutter.
 const JANK_MS = 25;
 const HOME_TIMEOUT_MS = 20_000;
-// The demo's artwork is SVG, which the browser paints on the page's own thread; the catalogue's
-// real posters are JPEG. The target slowdown is also measured with every demo image answered by a
-// raster picture of a poster's size, to tell the app's own cost from the artwork's.
-const DEMO_SVG_IMAGES = '**/media/**/*.svg';
-const RASTER_SIZE = { width: 300, height: 450 };
-
-type Images = 'demo SVG images' | 'raster images';
 
 // What one set of runs measures. The scroll starts as soon as the pictures in view have arrived,
 // or after a pause as a person takes to look at the first screen: rows the list builds while it
 // rests are then built before the scroll.
 type Setting = { slowdown: number; images: Images; pauseMs: number };
 const PAUSE_MS = 3000;
-
-function drawRasterPicture(): Buffer {
-  const picture = new PNG(RASTER_SIZE);
-  for (let i = 0; i < picture.data.length; i += 4) {
-    const x = (i / 4) % RASTER_SIZE.width;
-    picture.data.set([120, x % 256, 60, 255], i);
-  }
-  return PNG.sync.write(picture);
-}
-
-// Drawn once, for the first run that needs it.
-let rasterPicture: Buffer | undefined;
 
 type Kind = 'api' | 'media' | 'other';
 type Requests = Record<Kind, number>;
@@ -158,8 +139,7 @@ async function peerRun(browser: Browser, url: string, slowdown: number): Promise
   const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
-    const body = (rasterPicture ??= drawRasterPicture());
-    await page.route(PEER_POSTERS, (route) => route.fulfill({ body, contentType: 'image/png' }));
+    await answerWithRaster(page, PEER_POSTERS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.addInitScript(SCROLL_PROBE);
@@ -196,12 +176,7 @@ async function scrollRun(
   const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
-    if (images === 'raster images') {
-      const body = (rasterPicture ??= drawRasterPicture());
-      await page.route(DEMO_SVG_IMAGES, (route) =>
-        route.fulfill({ body, contentType: 'image/png' }),
-      );
-    }
+    if (images === 'raster images') await answerWithRaster(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const atLoad = noRequests();
