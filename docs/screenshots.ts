@@ -100,7 +100,7 @@ const SHOTS: readonly Shot[] = [
     name: 'seasons',
     show: async (page) => {
       await openTitle(page, SERIES);
-      const firstSeason = page.getByRole('button', { name: /^فصل / }).first();
+      const firstSeason = page.getByRole('tab', { name: /^فصل / }).first();
       await firstSeason.evaluate((chip) => chip.scrollIntoView({ block: 'center' }));
       await settled(page);
     },
