@@ -5,12 +5,16 @@ import path from 'node:path';
 const ROOT = __dirname;
 const GUIDE = readFileSync(path.join(ROOT, 'CONTRIBUTING.md'), 'utf8');
 
+// Build output comes and goes with the builds a contributor has run, so it is not checked.
+const BUILD_OUTPUT = ['dist/', 'test-results/', 'bench/.out/'];
+
 // Backticked names that start at a top folder of the tree or name a file at its root; patterns
 // (`src/**/*.test.ts(x)`) and placeholders (`NAME`) are not paths.
 function namedPaths(text: string): string[] {
   const named = [...text.matchAll(/`([^`\s]+)`/g)].map((match) => match[1]);
   return named.filter((name) => {
     if (/[*()<>]|NAME/.test(name)) return false;
+    if (BUILD_OUTPUT.some((output) => `${name}/`.startsWith(output))) return false;
     const first = name.split('/')[0];
     if (name.includes('/')) return first !== '' && existsSync(path.join(ROOT, first));
     return /^[\w.-]+\.(ts|tsx|js|json|md)$/.test(name);
