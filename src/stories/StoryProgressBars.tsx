@@ -12,6 +12,9 @@ import { colors } from '../theme';
 import type { StoryPlayerSnapshot } from './StoryPlayerState';
 
 const BAR_HEIGHT = 4;
+// The most bars a row draws: on a phone 30 bars are still some 7 wide, while thousands would be
+// thinner than a pixel and cost a view each.
+export const MAX_BARS = 30;
 
 type StoryProgressBarsProps = {
   count: number;
@@ -19,12 +22,25 @@ type StoryProgressBarsProps = {
   progress: StoryPlayerSnapshot['progress'];
 };
 
-// One bar per story in reading order: full before this story, empty after it, and this story's
-// own bar where its progress stands (animated on the UI thread while it runs by itself).
+/**
+ * The stories whose bars are drawn: all of them up to MAX_BARS, otherwise the run of MAX_BARS
+ * that holds `index`, taken in fixed steps of MAX_BARS (the last run ends at the last story), so
+ * the row keeps its look and fills up bar by bar, then turns to the next run.
+ */
+export function barRun(count: number, index: number): { first: number; length: number } {
+  if (count <= MAX_BARS) return { first: 0, length: count };
+  const first = Math.min(Math.floor(index / MAX_BARS) * MAX_BARS, count - MAX_BARS);
+  return { first, length: MAX_BARS };
+}
+
+// One bar per story in reading order (a run of them for long lists): full before this story,
+// empty after it, and this story's own bar where its progress stands (animated on the UI thread
+// while it runs by itself). Each bar's name keeps the story's place in the whole list.
 export function StoryProgressBars({ count, index, progress }: StoryProgressBarsProps) {
+  const { first, length } = barRun(count, index);
   return (
     <View style={styles.row}>
-      {Array.from({ length: count }, (_, bar) =>
+      {Array.from({ length }, (_, offset) => first + offset).map((bar) =>
         bar === index ? (
           <OwnBar
             key={bar}
