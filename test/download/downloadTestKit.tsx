@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { MatomoService } from '#/analytics';
+import { type PageNearEnd, PageNearEndContext } from '#/components';
 import { launcher } from '#/platform';
 import { DownloadPage } from '#/screens/detail/download';
 
@@ -126,19 +127,21 @@ export const playerRoute = (url: string, episode = '') => ({
 export const post = (fields: object) => ({ id: POST_ID, acf: fields });
 
 // Renders the section as the detail page, its post answered from a script; the spies stand in
-// for the launcher and analytics.
-export function renderSection(answers: ScriptedAnswer[]) {
+// for the launcher and analytics. Given a page, the section's lists grow as that page tells.
+export function renderSection(answers: ScriptedAnswer[], page: PageNearEnd | null = null) {
   const openUrl = jest.spyOn(launcher, 'openUrl').mockResolvedValue(undefined);
   const trackEvent = jest.spyOn(MatomoService.instance, 'trackEvent').mockResolvedValue(undefined);
   const { requests, navigation, queryClient } = renderScreen(
-    <ScrollView>
-      <DownloadPage
-        postId={POST_ID}
-        titleName={TITLE_NAME}
-        nameFa={TITLE_NAME_FA}
-        posterUrl={POSTER_URL}
-      />
-    </ScrollView>,
+    <PageNearEndContext.Provider value={page}>
+      <ScrollView>
+        <DownloadPage
+          postId={POST_ID}
+          titleName={TITLE_NAME}
+          nameFa={TITLE_NAME_FA}
+          posterUrl={POSTER_URL}
+        />
+      </ScrollView>
+    </PageNearEndContext.Provider>,
     {
       answers: { [`posts/${POST_ID}`]: answers },
       route: { name: 'MovieDetailPage', params: { postId: POST_ID } },
@@ -147,7 +150,8 @@ export function renderSection(answers: ScriptedAnswer[]) {
   return { requests, openUrl, trackEvent, navigation, queryClient };
 }
 
-export const renderPost = (fields: object) => renderSection([answerOk(post(fields))]);
+export const renderPost = (fields: object, page: PageNearEnd | null = null) =>
+  renderSection([answerOk(post(fields))], page);
 
 // Every text on screen, in tree order, nested texts joined into their parent's.
 export function textsInOrder(): string[] {

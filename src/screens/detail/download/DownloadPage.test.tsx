@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MovieAndSeriesDownloadLinks } from '#/api';
+import { createPageNearEnd } from '#/components';
 import { answerOk } from '#test/content/scriptedClient';
 import {
   acf,
@@ -155,6 +156,19 @@ describe('DownloadPage releases', () => {
     expect(screen.queryByText('تماشای آنلاین')).toBeNull();
     fireEvent.press(screen.getByText('720p'));
     expect(openUrl).toHaveBeenCalledWith('https://files.example.com/720p.mkv', expect.anything());
+  });
+
+  it('builds 10,000 link chips from the first on as the page nears its end', async () => {
+    const page = createPageNearEnd();
+    const labels = Array.from({ length: 10_000 }, (_, i) => `link ${i + 1}`);
+    renderPost(acf.sub(labels.map((label) => ({ label }))), page);
+    await screen.findByText('link 1');
+    const built = () => textsInOrder().filter((text) => text.startsWith('link '));
+    const first = built();
+    expect(first.length).toBeLessThan(2_000);
+    expect(first).toEqual(labels.slice(0, first.length));
+    act(() => page.notify());
+    expect(built()).toEqual(labels.slice(0, first.length * 2));
   });
 
   // Release, the address sent for a numbered download host, and the event's action.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
+import { createPageNearEnd } from '#/components';
 import { acf, renderPost, textsInOrder, TITLE_NAME } from '#test/download/downloadTestKit';
 import { NUMBERED_ADDRESS } from '#test/download/testHosts';
 
@@ -141,5 +142,42 @@ describe('the paid series block', () => {
     expect(screen.getByText('فصل 2')).toBeOnTheScreen();
     expect(chip('قسمت ۳')).toBeSelected();
     act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
+  });
+});
+
+describe('a paid series of 10,000 episodes', () => {
+  it('builds the episode chips and purchase cards as far as they have come near the screen', async () => {
+    const page = createPageNearEnd();
+    const qualities = Array.from({ length: 10_000 }, (_, i) => `q${i + 1}`);
+    const episodes = Array.from({ length: 10_000 }, (_, i) => ({
+      name: String(10_000 - i),
+      links: i === 0 ? qualities.map((label) => ({ label })) : [],
+    }));
+    renderPost(acf.paidSeries([{ name: '1', episodes }]), page);
+    await screen.findByText('کیفیت: q1');
+
+    const chips = episodeChips();
+    expect(chips.length).toBeLessThan(200);
+    expect(chips.slice(0, 2)).toEqual(['قسمت ۱۰۰۰۰', 'قسمت ۹۹۹۹']);
+    expect(chip('قسمت ۱۰۰۰۰')).toBeSelected();
+    const cards = shownQualities();
+    expect(cards.length).toBeLessThan(200);
+    expect(cards).toEqual(qualities.slice(0, cards.length).map((q) => `کیفیت: ${q}`));
+
+    const { width } = Dimensions.get('window');
+    const chipRow = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((view) => view.props.accessibilityRole === 'tablist');
+    if (chipRow === undefined) throw new Error('no row of episode chips');
+    fireEvent.scroll(chipRow, {
+      nativeEvent: {
+        contentOffset: { x: -(chips.length * 50 - 2 * width), y: 0 },
+        layoutMeasurement: { width, height: 40 },
+        contentSize: { width: chips.length * 50, height: 40 },
+      },
+    });
+    expect(episodeChips()).toHaveLength(chips.length * 2);
+    act(() => page.notify());
+    expect(shownQualities()).toHaveLength(cards.length * 2);
   });
 });

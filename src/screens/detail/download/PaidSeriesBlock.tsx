@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DownloadLink, Episode, Season } from '#/api';
+import { GROWING_LIST_SCROLL_THROTTLE_MS, useGrowingInPage, useGrowingList } from '#/components';
 import { toPersianNumber } from '#/lib';
 import { colors, textStyles } from '#/theme';
 
@@ -16,6 +17,11 @@ import { boldBody, displayMediumAt } from './sectionText';
 
 // Sent with every paid series purchase, under the bought quality rather than the title's name.
 const PAID_SERIES_ACTION = 'خرید سریال ها پولی';
+
+// The narrowest an episode chip is, its slot's margins included ("قسمت ۱" at size 14).
+const EPISODE_CHIP_MIN_WIDTH = 50;
+// The lowest a purchase card is, its margins included (three lines of text).
+const PURCHASE_CARD_MIN_HEIGHT = 90;
 
 // A paid series; it reports purchases under their quality, so it needs nothing of the section.
 export function _buildPaidSeries(seasons: readonly Season[]) {
@@ -37,6 +43,18 @@ function PaidSeriesBlock({ seasons }: { seasons: readonly Season[] }) {
   const episodes = shown[selection.season].episodes;
   // A season may come without episodes: then there is nothing to choose or buy.
   const episode: Episode | undefined = episodes[selection.episode];
+  // A server's 10,000 episodes or links cost what a screenful does until someone comes near them;
+  // the cards lie in the page's own scroll, which tells when it nears its end.
+  const screenSize = useWindowDimensions();
+  const chips = useGrowingList(
+    episodes.length,
+    screenSize.width / EPISODE_CHIP_MIN_WIDTH,
+    'horizontal',
+  );
+  const cards = useGrowingInPage(
+    episode?.links.length ?? 0,
+    screenSize.height / PURCHASE_CARD_MIN_HEIGHT,
+  );
   return (
     <View style={[styles.panel, { width }]}>
       <View style={styles.head}>
@@ -52,8 +70,13 @@ function PaidSeriesBlock({ seasons }: { seasons: readonly Season[] }) {
       </View>
       {episode !== undefined && (
         <>
-          <ScrollView horizontal accessibilityRole="tablist">
-            {episodes.map((_, index) => (
+          <ScrollView
+            horizontal
+            accessibilityRole="tablist"
+            onScroll={chips.onScroll}
+            scrollEventThrottle={GROWING_LIST_SCROLL_THROTTLE_MS}
+          >
+            {episodes.slice(0, chips.built).map((_, index) => (
               <View key={index} style={styles.chipSlot}>
                 <ChoiceChip
                   label={episodeLabel(episodes, index)}
@@ -65,7 +88,7 @@ function PaidSeriesBlock({ seasons }: { seasons: readonly Season[] }) {
             ))}
           </ScrollView>
           <View>
-            {episode.links.map((link, index) => (
+            {episode.links.slice(0, cards).map((link, index) => (
               <PurchaseCard key={index} link={link} />
             ))}
           </View>

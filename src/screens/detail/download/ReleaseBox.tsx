@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DownloadLink } from '#/api';
+import { useGrowingInPage } from '#/components';
 import { colors, textStyles } from '#/theme';
 
 import { LinkChip } from './LinkChip';
@@ -9,6 +10,10 @@ import { usePanelWidth } from './panel';
 import { boldBody, displayMediumAt } from './sectionText';
 
 const ONLINE_PLAY_TEXT = 'تماشای آنلاین';
+
+// The smallest a link chip is, the gap beside and below it included (a short label at size 12).
+const LINK_CHIP_MIN_WIDTH = 40;
+const LINK_CHIP_MIN_HEIGHT = 40;
 
 type ReleaseBoxProps = {
   label: string;
@@ -25,6 +30,12 @@ type ReleaseBoxProps = {
 export function ReleaseBox({ label, audio, onlineUrl, links, onPlay, onLink }: ReleaseBoxProps) {
   const width = usePanelWidth();
   const release = label.trim();
+  // The chips wrap inside the page's own scroll, which tells when it nears its end.
+  const screenSize = useWindowDimensions();
+  const built = useGrowingInPage(
+    links.length,
+    (screenSize.width / LINK_CHIP_MIN_WIDTH) * (screenSize.height / LINK_CHIP_MIN_HEIGHT),
+  );
   return (
     <View testID="release-box" style={[styles.box, { width }]}>
       <View style={styles.head}>
@@ -45,7 +56,7 @@ export function ReleaseBox({ label, audio, onlineUrl, links, onPlay, onLink }: R
         )}
       </View>
       <View style={styles.chips}>
-        {links.map((link, index) => (
+        {links.slice(0, built).map((link, index) => (
           <LinkChip
             key={index}
             label={link.label}
