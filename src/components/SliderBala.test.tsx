@@ -144,6 +144,29 @@ describe('SliderBala', () => {
     expect(heroSlideScale(distance)).toBeCloseTo(scale, 12);
   });
 
+  it('builds five of 10,000 slides, around the centred one, and loops back from the first', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => slide(i + 1, `اسلاید ${i + 1}`));
+    renderSlider({ status: 'data', data: many });
+    // Every built slide, or only the centred one exposed to accessibility.
+    const builtSlides = (includeHiddenElements = true) =>
+      screen
+        .getAllByText(/^اسلاید \d+$/, { includeHiddenElements })
+        .map((text) => text.props.children as string);
+    expect(screen.getAllByTestId('hero-slot', { includeHiddenElements: true })).toHaveLength(5);
+    expect(builtSlides(false)).toEqual(['اسلاید 1']);
+    expect(builtSlides()).toEqual([
+      'اسلاید 9999',
+      'اسلاید 10000',
+      'اسلاید 1',
+      'اسلاید 2',
+      'اسلاید 3',
+    ]);
+    wait(3200);
+    endMove();
+    expect(builtSlides()).toEqual(['اسلاید 10000', 'اسلاید 1', 'اسلاید 2', 'اسلاید 3', 'اسلاید 4']);
+    expect(builtSlides(false)).toEqual(['اسلاید 2']);
+  });
+
   it('moves on every 4 s: a wait of 3.2 s after each move ends, then an 800 ms move', async () => {
     renderSlider({ status: 'data', data: SLIDES });
     wait(3199);
