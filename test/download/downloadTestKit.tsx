@@ -1,6 +1,6 @@
 // JSON posts for the download section, and a render of it as the detail page of a stack.
-import { screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { MatomoService } from '#/analytics';
@@ -152,6 +152,23 @@ export function renderSection(answers: ScriptedAnswer[], page: PageNearEnd | nul
 
 export const renderPost = (fields: object, page: PageNearEnd | null = null) =>
   renderSection([answerOk(post(fields))], page);
+
+// Scrolls the section's row of chips, `chipWidth` wide each, to its built end in a right-to-left
+// row (negative offsets), where it leaves one screen of chips beyond the view.
+export function scrollChipRowToEnd(builtChips: number, chipWidth: number) {
+  const { width } = Dimensions.get('window');
+  const chipRow = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .find((view) => view.props.accessibilityRole === 'tablist');
+  if (chipRow === undefined) throw new Error('no row of chips');
+  fireEvent.scroll(chipRow, {
+    nativeEvent: {
+      contentOffset: { x: -(builtChips * chipWidth - 2 * width), y: 0 },
+      layoutMeasurement: { width, height: 40 },
+      contentSize: { width: builtChips * chipWidth, height: 40 },
+    },
+  });
+}
 
 // Every text on screen, in tree order, nested texts joined into their parent's.
 export function textsInOrder(): string[] {

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { createPageNearEnd } from '#/components';
-import { acf, renderPost, textsInOrder, TITLE_NAME } from '#test/download/downloadTestKit';
+import {
+  acf,
+  renderPost,
+  scrollChipRowToEnd,
+  textsInOrder,
+  TITLE_NAME,
+} from '#test/download/downloadTestKit';
 import { NUMBERED_ADDRESS } from '#test/download/testHosts';
 
 jest.mock('#/settings', () => jest.requireActual('#test/download/testHosts').withTestHosts());
@@ -164,18 +170,7 @@ describe('a paid series of 10,000 episodes', () => {
     expect(cards.length).toBeLessThan(200);
     expect(cards).toEqual(qualities.slice(0, cards.length).map((q) => `کیفیت: ${q}`));
 
-    const { width } = Dimensions.get('window');
-    const chipRow = screen
-      .UNSAFE_getAllByType(ScrollView)
-      .find((view) => view.props.accessibilityRole === 'tablist');
-    if (chipRow === undefined) throw new Error('no row of episode chips');
-    fireEvent.scroll(chipRow, {
-      nativeEvent: {
-        contentOffset: { x: -(chips.length * 50 - 2 * width), y: 0 },
-        layoutMeasurement: { width, height: 40 },
-        contentSize: { width: chips.length * 50, height: 40 },
-      },
-    });
+    scrollChipRowToEnd(chips.length, 50);
     expect(episodeChips()).toHaveLength(chips.length * 2);
     act(() => page.notify());
     expect(shownQualities()).toHaveLength(cards.length * 2);

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DownloadLink, Episode, Season } from '#/api';
-import { GROWING_LIST_SCROLL_THROTTLE_MS, useGrowingInPage, useGrowingList } from '#/components';
+import { useGrowingInPage } from '#/components';
 import { toPersianNumber } from '#/lib';
 import { colors, textStyles } from '#/theme';
 
+import { ChipRow } from './ChipRow';
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
 import { openLink } from './openLink';
 import { BUY_TEXT } from './PaidLinks';
@@ -43,14 +44,9 @@ function PaidSeriesBlock({ seasons }: { seasons: readonly Season[] }) {
   const episodes = shown[selection.season].episodes;
   // A season may come without episodes: then there is nothing to choose or buy.
   const episode: Episode | undefined = episodes[selection.episode];
-  // A server's 10,000 episodes or links cost what a screenful does until someone comes near them;
-  // the cards lie in the page's own scroll, which tells when it nears its end.
+  // A server's 10,000 links cost what a screenful does until someone comes near them: the cards
+  // lie in the page's own scroll, which tells when it nears its end.
   const screenSize = useWindowDimensions();
-  const chips = useGrowingList(
-    episodes.length,
-    screenSize.width / EPISODE_CHIP_MIN_WIDTH,
-    'horizontal',
-  );
   const cards = useGrowingInPage(
     episode?.links.length ?? 0,
     screenSize.height / PURCHASE_CARD_MIN_HEIGHT,
@@ -70,23 +66,18 @@ function PaidSeriesBlock({ seasons }: { seasons: readonly Season[] }) {
       </View>
       {episode !== undefined && (
         <>
-          <ScrollView
-            horizontal
-            accessibilityRole="tablist"
-            onScroll={chips.onScroll}
-            scrollEventThrottle={GROWING_LIST_SCROLL_THROTTLE_MS}
-          >
-            {episodes.slice(0, chips.built).map((_, index) => (
-              <View key={index} style={styles.chipSlot}>
-                <ChoiceChip
-                  label={episodeLabel(episodes, index)}
-                  selected={index === selection.episode}
-                  tone={episodeTone}
-                  onPress={() => setSelection({ season: selection.season, episode: index })}
-                />
-              </View>
-            ))}
-          </ScrollView>
+          <ChipRow
+            count={episodes.length}
+            minChipWidth={EPISODE_CHIP_MIN_WIDTH}
+            renderChip={(index) => (
+              <ChoiceChip
+                label={episodeLabel(episodes, index)}
+                selected={index === selection.episode}
+                tone={episodeTone}
+                onPress={() => setSelection({ season: selection.season, episode: index })}
+              />
+            )}
+          />
           <View>
             {episode.links.slice(0, cards).map((link, index) => (
               <PurchaseCard key={index} link={link} />
@@ -126,7 +117,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipSlot: { marginHorizontal: 4 },
   card: {
     marginVertical: 6,
     padding: 12,

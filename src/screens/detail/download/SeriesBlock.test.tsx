@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { answerOk } from '#test/content/scriptedClient';
 import {
@@ -8,6 +8,7 @@ import {
   playerRoute,
   post,
   renderPost,
+  scrollChipRowToEnd,
   renderSection,
   textsInOrder,
   TITLE_NAME,
@@ -182,18 +183,7 @@ describe('a free series of 10,000 seasons', () => {
     expect(chip('فصل 10000')).toBeSelected();
     expect(episodeTitles()).toEqual(['فصل 10000 قسمت ۱']);
 
-    const { width } = Dimensions.get('window');
-    const chipRow = screen
-      .UNSAFE_getAllByType(ScrollView)
-      .find((view) => view.props.accessibilityRole === 'tablist');
-    if (chipRow === undefined) throw new Error('no row of season chips');
-    fireEvent.scroll(chipRow, {
-      nativeEvent: {
-        contentOffset: { x: -(built.length * 40 - 2 * width), y: 0 },
-        layoutMeasurement: { width, height: 40 },
-        contentSize: { width: built.length * 40, height: 40 },
-      },
-    });
+    scrollChipRowToEnd(built.length, 40);
     expect(seasonChips()).toHaveLength(built.length * 2);
   });
 });

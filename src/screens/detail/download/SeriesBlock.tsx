@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Season } from '#/api';
-import { GROWING_LIST_SCROLL_THROTTLE_MS, useGrowingInPage, useGrowingList } from '#/components';
+import { useGrowingInPage } from '#/components';
 import { colors, textStyles } from '#/theme';
 
+import { ChipRow } from './ChipRow';
 import { ChoiceChip, type ChipTone } from './ChoiceChip';
 import { EpisodeCard } from './EpisodeCard';
 import { usePanelWidth } from './panel';
@@ -31,13 +32,7 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
   // Index in display order; the section remounts the block on every rebuild, which resets it.
   const [selectedSeason, setSelectedSeason] = useState(0);
   const season = shown[selectedSeason];
-  // A server's 10,000 seasons cost what a screenful of chips does until someone swipes to them.
   const screenSize = useWindowDimensions();
-  const chips = useGrowingList(
-    shown.length,
-    screenSize.width / SEASON_CHIP_MIN_WIDTH,
-    'horizontal',
-  );
   // The cards lie in the page's own scroll, which tells when it nears its end.
   const cards = useGrowingInPage(
     season.episodes.length,
@@ -45,23 +40,18 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
   );
   return (
     <View style={[styles.panel, { width }]}>
-      <ScrollView
-        horizontal
-        accessibilityRole="tablist"
-        onScroll={chips.onScroll}
-        scrollEventThrottle={GROWING_LIST_SCROLL_THROTTLE_MS}
-      >
-        {shown.slice(0, chips.built).map((item, index) => (
-          <View key={index} style={styles.chipSlot}>
-            <ChoiceChip
-              label={seasonLabel(item)}
-              selected={index === selectedSeason}
-              tone={seasonTone}
-              onPress={() => setSelectedSeason(index)}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <ChipRow
+        count={shown.length}
+        minChipWidth={SEASON_CHIP_MIN_WIDTH}
+        renderChip={(index) => (
+          <ChoiceChip
+            label={seasonLabel(shown[index])}
+            selected={index === selectedSeason}
+            tone={seasonTone}
+            onPress={() => setSelectedSeason(index)}
+          />
+        )}
+      />
       <View style={styles.episodes}>
         {season.episodes.slice(0, cards).map((episode, index) => (
           <EpisodeCard key={index} seasonName={season.name} episode={episode} actions={actions} />
@@ -74,7 +64,6 @@ function SeriesBlock({ actions, seasons }: SeriesBlockProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.secondary, borderRadius: 6, padding: 8 },
   episodes: { marginTop: 4 },
-  chipSlot: { marginHorizontal: 4 },
 });
 
 const seasonTone: ChipTone = StyleSheet.create({
