@@ -19,6 +19,10 @@ const ROUNDS = 5;
 const WAIT_MS = 120_000;
 // The title whose series block the season and episode drills fill.
 const SERIES_ID = 111;
+// A film with one subtitled box, whose link chips a drill fills.
+const FILM_ID = 101;
+// A paid series, whose episode chips and purchase cards drills fill.
+const PAID_SERIES_ID = 114;
 
 type Json = Record<string, unknown>;
 type Drill = {
@@ -27,6 +31,8 @@ type Drill = {
   // The API route's answer with `count` entries.
   readonly body: (count: number, origin: string) => unknown;
   readonly address: string;
+  // What a person does on the page to open the list, if it is not shown at once.
+  readonly open?: (page: Page) => Promise<void>;
   // The list's first entry, once it shows.
   readonly first: (page: Page) => ReturnType<Page['locator']>;
 };
@@ -34,25 +40,42 @@ type Drill = {
 const copies = <T>(count: number, make: (index: number) => T): T[] =>
   Array.from({ length: count }, (_, index) => make(index));
 
-const seriesPost = (origin: string) =>
-  withOrigin(entryById(SERIES_ID)?.post ?? null, origin) as Json;
-const seriesWith = (origin: string, seasons: unknown[]) => {
-  const post = seriesPost(origin);
-  return { ...post, acf: { ...(post.acf as Json), series_download: seasons } };
+const postOf = (id: number, origin: string) =>
+  withOrigin(entryById(id)?.post ?? null, origin) as Json;
+const acfOf = (id: number, origin: string) => postOf(id, origin).acf as Json;
+const postWith = (id: number, origin: string, fields: Json) => {
+  const post = postOf(id, origin);
+  return { ...post, acf: { ...(post.acf as Json), ...fields } };
 };
-const seasonsOf = (origin: string) => (seriesPost(origin).acf as Json).series_download as Json[];
+const seriesWith = (origin: string, seasons: unknown[]) =>
+  postWith(SERIES_ID, origin, { series_download: seasons });
+const seasonsOf = (origin: string) => acfOf(SERIES_ID, origin).series_download as Json[];
+const paidSeriesWith = (origin: string, make: (episode: Json) => Json[]) => {
+  const season = (acfOf(PAID_SERIES_ID, origin).ir_series_download as Json[])[0];
+  const episodes = make((season.episodes as Json[])[0]);
+  return postWith(PAID_SERIES_ID, origin, { ir_series_download: [{ ...season, episodes }] });
+};
+const storiesBody = (count: number, origin: string) =>
+  copies(count, (i) => ({
+    ...(withOrigin(STORIES[i % STORIES.length], origin) as Json),
+    id: i + 1,
+  }));
 
 const DRILLS: readonly Drill[] = [
   {
     name: 'stories strip',
     route: 'stories',
-    body: (count, origin) =>
-      copies(count, (i) => ({
-        ...(withOrigin(STORIES[i % STORIES.length], origin) as Json),
-        id: i + 1,
-      })),
+    body: storiesBody,
     address: '/',
     first: (page) => page.getByTestId('stories-strip').getByRole('button').first(),
+  },
+  {
+    name: 'story viewer',
+    route: 'stories',
+    body: storiesBody,
+    address: '/',
+    open: (page) => page.getByTestId('stories-strip').getByRole('button').first().click(),
+    first: (page) => page.getByTestId('story-own-bar'),
   },
   {
     name: 'home title row',
@@ -98,6 +121,39 @@ const DRILLS: readonly Drill[] = [
     address: `/title/${SERIES_ID}`,
     first: (page) => page.getByTestId('episode-card').first(),
   },
+  {
+    name: 'link chips',
+    route: `posts/${FILM_ID}`,
+    body: (count, origin) => {
+      const [box] = acfOf(FILM_ID, origin).moviequality2 as Json[];
+      const link = (box.movielinks2 as Json[])[0];
+      return postWith(FILM_ID, origin, {
+        moviequality2: [{ ...box, movielinks2: copies(count, () => link) }],
+      });
+    },
+    address: `/title/${FILM_ID}`,
+    first: (page) => page.getByTestId('release-box').getByRole('link').first(),
+  },
+  {
+    name: 'paid episodes',
+    route: `posts/${PAID_SERIES_ID}`,
+    body: (count, origin) =>
+      paidSeriesWith(origin, (episode) =>
+        copies(count, (i) => ({ ...episode, episode: String(count - i) })),
+      ),
+    address: `/title/${PAID_SERIES_ID}`,
+    first: (page) => page.getByRole('tab').first(),
+  },
+  {
+    name: 'purchase cards',
+    route: `posts/${PAID_SERIES_ID}`,
+    body: (count, origin) =>
+      paidSeriesWith(origin, (episode) => [
+        { ...episode, slinks: copies(count, () => (episode.slinks as Json[])[0]) },
+      ]),
+    address: `/title/${PAID_SERIES_ID}`,
+    first: (page) => page.getByText('خرید و دانلود', { exact: true }).first(),
+  },
 ];
 
 type Load = { ms: number; heapMb: number; elements: number };
@@ -120,6 +176,7 @@ async function load(browser: Browser, origin: string, drill: Drill, count: numbe
     const page = await context.newPage();
     const started = Date.now();
     await page.goto(`${origin}${drill.address}`);
+    await drill.open?.(page);
     await drill.first(page).waitFor({ timeout: WAIT_MS });
     const ms = Date.now() - started;
     // Settled: whatever the list builds after its first entry is built too.
