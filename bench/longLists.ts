@@ -75,7 +75,7 @@ const DRILLS: readonly Drill[] = [
     body: storiesBody,
     address: '/',
     open: (page) => page.getByTestId('stories-strip').getByRole('button').first().click(),
-    first: (page) => page.getByTestId('story-own-bar'),
+    first: (page) => page.getByTestId('story-own-bar').first(),
   },
   {
     name: 'home title row',
