@@ -5,6 +5,7 @@ import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
 import { openedPageText, renderScreen } from '#test/render/renderScreen';
 
 import { HAND_OVER_DELAY_MS } from './handOver';
+import { POSTERS_ASKED_EARLY } from './prefetchHome';
 import { SplashScreen } from './SplashScreen';
 import { UpdateChecker } from './UpdateChecker';
 
@@ -77,6 +78,18 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(prefetch.mock.calls).toEqual([[[posterOf(11), posterOf(12)], 'memory-disk']]);
     expect(screen.getByText('در حال بارگذاری...')).toBeTruthy();
+  });
+
+  it('asks for the posters of a real page of titles only, however long the first row', async () => {
+    jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const ids = Array.from({ length: 10_000 }, (_, i) => 100 + i);
+    renderSplash(rowsOf([1]), { [postsOf(1)]: [titlesOf(ids)] });
+
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(prefetch.mock.calls).toEqual([
+      [ids.slice(0, POSTERS_ASKED_EARLY).map(posterOf), 'memory-disk'],
+    ]);
   });
 
   it('asks for no row when the rows list fails, and still hands over', async () => {

@@ -12,12 +12,15 @@ import { watchProgress } from '../../watchProgress';
 // The home rows a phone shows before any scrolling, and the next two, which the home screen builds
 // as soon as it has measured its first screen.
 const ROWS_ASKED_EARLY = 4;
+// A real row is one page at the site's default size, 10 titles, so all its posters are asked for;
+// a row the server made longer loads the rest as its tiles are built.
+export const POSTERS_ASKED_EARLY = 10;
 
 /**
  * Starts the home screen's first reads while the splash waits, so they are answered or on their
  * way when it mounts. The same providers the home screen reads, under the client's own policy:
- * they are only asked sooner. The first row's posters are asked for as soon as its titles arrive,
- * so that its tiles find them loaded. The continue-watching row's store is read now too.
+ * they are only asked sooner. The first row's first posters are asked for as soon as its titles
+ * arrive, so that its tiles find them loaded. The continue-watching row's store is read now too.
  */
 export function prefetchHome(queryClient: QueryClient): void {
   void watchProgress.load();
@@ -30,7 +33,9 @@ export function prefetchHome(queryClient: QueryClient): void {
       if (first) {
         queryClient
           .fetchQuery(categoryMoviesProvider(first.categoryId))
-          .then((titles) => prefetchImages(titles.map((title) => title.posterUrl)))
+          .then((titles) =>
+            prefetchImages(titles.slice(0, POSTERS_ASKED_EARLY).map((title) => title.posterUrl)),
+          )
           // A failed row or poster is asked for again by the home screen's own tiles.
           .catch(() => undefined);
       }
