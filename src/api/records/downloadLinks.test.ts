@@ -132,6 +132,29 @@ describe('MovieAndSeriesDownloadLinks', () => {
     expect(links.paidMovieLinks.map((link) => link.quality)).toEqual(['480p', '1080p']);
     expect(links.paidSeasons.map((season) => season.name)).toEqual(['A', 'B']);
   });
+
+  it('cannot be changed once read, down to each link', () => {
+    const links = readLinks({
+      moviequality2: [{ movielinks2: [{ movietextllink2: '720p' }] }],
+      series_download: [{ seasonname: '1', episodes: [{ slinks: [{ slurl: 'u' }] }] }],
+    });
+    const [season] = links.seasons;
+    const [episode] = season.episodes;
+    expect(links.subBox?.links).toHaveLength(1);
+    expect(episode.links).toHaveLength(1);
+    const parts: unknown[] = [
+      links,
+      links.subBox,
+      links.subBox?.links,
+      links.seasons,
+      season,
+      season.episodes,
+      episode,
+      episode.links,
+      episode.links[0],
+    ];
+    expect(parts.filter((part) => !Object.isFrozen(part))).toEqual([]);
+  });
 });
 
 describe('DownloadBox.fromJson', () => {
