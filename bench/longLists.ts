@@ -2,12 +2,21 @@
 // the demo's fault switches), the two loads interleaved, each timed from the address to the
 // list's first entry on screen, then weighed (JS heap after a collection) and counted (page
 // elements). A list built in proportion to the screen starts 10,000 entries within noise of 10.
+// Both sizes carry entries of one shape, each a title of its own (own id, own poster address);
+// the body's size is printed too, since fetching and reading it costs in proportion to it.
 // Needs `npm run build:web`. Alone: `npx tsx bench/longLists.ts --measure`.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo';
-import { CATEGORY_TILES, entryById, HOME_ROWS, STORIES, withOrigin } from '../demo/catalogue';
+import {
+  CATEGORY_TILES,
+  ENTRIES,
+  entryById,
+  HOME_ROWS,
+  STORIES,
+  withOrigin,
+} from '../demo/catalogue';
 import { FAULTS_PATH } from '../demo/faults';
 import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
 import { CHILD_FLAG } from './support/measure';
@@ -55,6 +64,22 @@ const paidSeriesWith = (origin: string, make: (episode: Json) => Json[]) => {
   const episodes = make((season.episodes as Json[])[0]);
   return postWith(PAID_SERIES_ID, origin, { ir_series_download: [{ ...season, episodes }] });
 };
+const FIRST_ROW = HOME_ROWS[0].category_id;
+const FIRST_ROW_ROUTE = `posts?categories=${FIRST_ROW}&*`;
+// The first home row's own page of titles, films and series as the demo answers them.
+const firstRowPosts = (origin: string) =>
+  ENTRIES.filter((entry) => entry.categories.includes(FIRST_ROW))
+    .slice(0, 10)
+    .map((entry) => withOrigin(entry.post, origin) as Json);
+// Entry `index` of a long row as a title of its own: its own id and its own poster address, as
+// every title of a real row has (the demo serves a poster whatever its query).
+const asTitle = (post: Json, index: number): Json => {
+  const acf = post.acf as Json;
+  const id = 100_000 + index;
+  return { ...post, id, acf: { ...acf, imdbposter: `${String(acf.imdbposter)}?title=${id}` } };
+};
+const firstRowTile = (page: Page) =>
+  page.getByTestId('title-row').first().getByRole('button').nth(1);
 const storiesBody = (count: number, origin: string) =>
   copies(count, (i) => ({
     ...(withOrigin(STORIES[i % STORIES.length], origin) as Json),
@@ -79,13 +104,24 @@ const DRILLS: readonly Drill[] = [
   },
   {
     name: 'home title row',
-    route: `posts?categories=${HOME_ROWS[0].category_id}&*`,
+    route: FIRST_ROW_ROUTE,
     body: (count, origin) => {
-      const post = withOrigin(entryById(SERIES_ID)?.post ?? null, origin) as Json;
-      return copies(count, (i) => ({ ...post, id: 100_000 + i }));
+      const posts = firstRowPosts(origin);
+      return copies(count, (i) => asTitle(posts[i % posts.length], i));
     },
     address: '/',
-    first: (page) => page.getByTestId('title-row').first().getByRole('button').nth(1),
+    first: firstRowTile,
+  },
+  {
+    // The same with every entry the largest post, a series with its seasons: the data's own cost.
+    name: 'row of 5 KB posts',
+    route: FIRST_ROW_ROUTE,
+    body: (count, origin) => {
+      const post = postOf(SERIES_ID, origin);
+      return copies(count, (i) => asTitle(post, i));
+    },
+    address: '/',
+    first: firstRowTile,
   },
   {
     name: 'category grid',
@@ -158,19 +194,19 @@ const DRILLS: readonly Drill[] = [
 
 type Load = { ms: number; heapMb: number; elements: number };
 
-async function setFault(origin: string, route: string, body: unknown): Promise<void> {
+async function setFault(origin: string, route: string, body: string): Promise<void> {
   await fetch(`${origin}${FAULTS_PATH}`, { method: 'DELETE' });
   const response = await fetch(`${origin}${FAULTS_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ route, body: JSON.stringify(body) }),
+    body: JSON.stringify({ route, body }),
   });
   if (!response.ok) throw new Error(`the fault for ${route} answered ${response.status}`);
 }
 
 /** One cold load of the drill's page with its list at `count` entries. */
-async function load(browser: Browser, origin: string, drill: Drill, count: number): Promise<Load> {
-  await setFault(origin, drill.route, drill.body(count, origin));
+async function load(browser: Browser, origin: string, drill: Drill, body: string): Promise<Load> {
+  await setFault(origin, drill.route, body);
   const context = await browser.newContext(phoneContextOptions);
   try {
     const page = await context.newPage();
@@ -204,17 +240,20 @@ async function measure(): Promise<void> {
   try {
     console.log(
       `long lists: median of ${ROUNDS} cold loads per size, sizes interleaved; time from the ` +
-        'address to the first entry, JS heap after a collection, page elements',
+        'address to the first entry, JS heap after a collection, page elements; the size of ' +
+        "the list route's body",
     );
     for (const drill of DRILLS) {
+      const bodies = SIZES.map((size) => JSON.stringify(drill.body(size, server.origin)));
       const loads = SIZES.map((): Load[] => []);
       for (let round = 0; round < ROUNDS; round++) {
-        for (const [i, size] of SIZES.entries()) {
-          loads[i].push(await load(browser, server.origin, drill, size));
+        for (const [i, body] of bodies.entries()) {
+          loads[i].push(await load(browser, server.origin, drill, body));
         }
       }
       const line = SIZES.map((size, i) => {
         const median = (pick: (one: Load) => number) => stats(loads[i].map(pick)).median;
+        const bodyMb = Buffer.byteLength(bodies[i]) / 2 ** 20;
         return (
           `${String(size).padStart(6)}: ${median((one) => one.ms)
             .toFixed(0)
@@ -224,10 +263,10 @@ async function measure(): Promise<void> {
             .padStart(6)} MB ` +
           `${median((one) => one.elements)
             .toFixed(0)
-            .padStart(7)} elements`
+            .padStart(7)} elements, body ${bodyMb.toFixed(2).padStart(6)} MB`
         );
       });
-      console.log(`  ${drill.name.padEnd(14)} ${line.join('   ')}`);
+      console.log(`  ${drill.name.padEnd(17)} ${line.join('   ')}`);
     }
   } finally {
     await browser.close();
