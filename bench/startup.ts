@@ -54,12 +54,20 @@ function bundleOf(webRoot: string, label: string): Bundle {
   return bundle;
 }
 
+// What the probe writes on the console.
+const PAINTED = 'probe: first contentful paint';
+const POSTERS_SHOWN = 'probe: posters shown';
+
 /**
  * Runs in the page before its own scripts. Every frame it looks for the splash's loading text
  * laid out, then for the first home row's posters: every tile of that row on screen with its
- * picture decoded. The first frame callback that sees each is the frame that paints it. Kept as
- * plain source: a function would be sent through the TypeScript loader, which adds helpers the
- * page does not have.
+ * picture decoded and drawn (a picture fading in counts). The first frame callback that sees each
+ * is the frame that paints it. The time kept is when that callback runs, not the frame's own time
+ * stamp: that is the vsync the frame was asked at, which lies before any long task that held the
+ * frame back. The first contentful paint is read here too, and each finding is announced on the
+ * console, so that nothing of the harness runs in the page while it starts. Kept as plain source:
+ * a function would be sent through the TypeScript loader, which adds helpers the page does not
+ * have.
  */
 const PROBE = `(() => {
   const text = ${JSON.stringify(LOADING_TEXT)};
@@ -80,30 +88,44 @@ const PROBE = `(() => {
     const box = element.getBoundingClientRect();
     return box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
   };
-  // The addresses of the first row's posters once all of those on screen are decoded.
+  // The addresses of the first row's posters once all of those on screen are drawn.
   const postersShown = () => {
     const row = document.querySelector('[data-testid="title-row"]');
     if (!row) return null;
     const tiles = [...row.querySelectorAll('[data-testid="title-tile"]')].filter(onScreen);
     const pictures = tiles.map((tile) => tile.querySelector('img'));
     if (tiles.length === 0) return null;
-    if (!pictures.every((img) => img && img.complete && img.naturalWidth > 0)) return null;
+    const drawn = (img) =>
+      img && img.complete && img.naturalWidth > 0 && Number(getComputedStyle(img).opacity) > 0;
+    if (!pictures.every(drawn)) return null;
     return pictures.map((img) => img.currentSrc || img.src);
   };
-  const onFrame = (now) => {
-    if (window.__splashMs === undefined && splashShown()) window.__splashMs = now;
+  const onFrame = () => {
+    if (window.__splashMs === undefined && splashShown()) window.__splashMs = performance.now();
     const posters = postersShown();
     if (posters) {
-      window.__postersMs = now;
+      window.__postersMs = performance.now();
       window.__posterUrls = posters;
+      console.log(${JSON.stringify(POSTERS_SHOWN)});
       return;
     }
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (!entry || window.__fcpMs !== undefined) return;
+    window.__fcpMs = entry.startTime;
+    console.log(${JSON.stringify(PAINTED)});
+  }).observe({ type: 'paint', buffered: true });
 })();`;
 
-type Probe = { __splashMs?: number; __postersMs?: number; __posterUrls?: string[] };
+type Probe = {
+  __fcpMs?: number;
+  __splashMs?: number;
+  __postersMs?: number;
+  __posterUrls?: string[];
+};
 
 type Load = {
   firstContentfulPaint: number;
@@ -174,25 +196,12 @@ async function coldLoad(
     await page.addInitScript(PROBE);
     const scriptUrls = scripts.map((script) => new URL(script, url).href);
     await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    const announced = page.waitForEvent('console', {
+      predicate: (message) => message.text() === (options.isApp ? POSTERS_SHOWN : PAINTED),
+      timeout: LOAD_TIMEOUT_MS,
+    });
     await page.goto(url);
-    const firstContentfulPaint = await page.evaluate(
-      (timeoutMs) =>
-        new Promise<number>((resolve) => {
-          const timer = setTimeout(() => resolve(Number.NaN), timeoutMs);
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (!entry) return;
-            clearTimeout(timer);
-            resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-      LOAD_TIMEOUT_MS,
-    );
-    if (options.isApp) {
-      await page.waitForFunction(() => (window as Probe).__postersMs !== undefined, undefined, {
-        timeout: LOAD_TIMEOUT_MS,
-      });
-    }
+    await announced;
     const startEvaluation = evaluationMs(await browser.stopTracing(), scriptUrls);
     const seen = await page.evaluate(() => {
       const probe = window as Probe;
@@ -203,6 +212,7 @@ async function coldLoad(
         .getEntriesByType('resource')
         .map(({ name, duration }) => ({ name, duration }));
       return {
+        firstContentfulPaint: probe.__fcpMs ?? Number.NaN,
         splash: probe.__splashMs ?? Number.NaN,
         posters: probe.__postersMs ?? Number.NaN,
         posterUrls: probe.__posterUrls ?? [],
@@ -213,7 +223,7 @@ async function coldLoad(
     const networkFloor = options.isApp
       ? networkFloorMs(seen.resources, seen.documentEnd, scriptUrls, seen.posterUrls)
       : Number.NaN;
-    return { firstContentfulPaint, startEvaluation, ...seen, networkFloor };
+    return { startEvaluation, ...seen, networkFloor };
   } finally {
     await context.close();
   }
