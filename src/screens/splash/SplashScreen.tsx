@@ -2,18 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images, LOGO_LABEL } from '../../assets';
 import { CircularProgress } from '../../components/CircularProgress';
 import { mainParamsFor, readAddress } from '../../navigation/addresses';
 import type { RootStackParamList } from '../../navigation/routes';
-import { getStartPath, isAndroid } from '../../platform';
+import { getStartPath } from '../../platform';
 import { colors, textStyles } from '../../theme';
 import { HAND_OVER_DELAY_MS } from './handOver';
 import { prefetchHome } from './prefetchHome';
-import { elasticOut, fadeEasing, SPLASH_ANIMATION_MS } from './splashAnimation';
+import { SplashMotion } from './SplashMotion';
 import { UpdateChecker, type UpdateDialogHost, type UpdateDialogRequest } from './UpdateChecker';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -23,20 +23,9 @@ type OpenDialog = UpdateDialogRequest & { resolve: (byButton: boolean) => void }
 
 export function SplashScreen({ navigation }: Props) {
   const queryClient = useQueryClient();
-  // React Native's own Animated: the splash must not wait for the animation library's code.
-  const [fade] = useState(() => new Animated.Value(0));
-  const [grow] = useState(() => new Animated.Value(0));
   const shown = useRef(true);
   const _hasNavigated = useRef(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-
-  const _setupAnimations = useCallback(() => {
-    const timing = { toValue: 1, duration: SPLASH_ANIMATION_MS, useNativeDriver: isAndroid };
-    Animated.parallel([
-      Animated.timing(fade, { ...timing, easing: fadeEasing }),
-      Animated.timing(grow, { ...timing, easing: elasticOut }),
-    ]).start();
-  }, [fade, grow]);
 
   const _initApp = useCallback(async () => {
     const host: UpdateDialogHost = {
@@ -60,18 +49,11 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     shown.current = true;
-    _setupAnimations();
     void _initApp();
     return () => {
       shown.current = false;
     };
-  }, [_initApp, _setupAnimations]);
-
-  // The overshoot carries on past 1 through the linear extension.
-  const contentStyle = {
-    opacity: fade,
-    transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
-  };
+  }, [_initApp]);
 
   const closeDialog = useCallback(
     (byButton: boolean) => {
@@ -84,13 +66,13 @@ export function SplashScreen({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <SafeAreaView style={styles.centre}>
-        <Animated.View style={[styles.column, contentStyle]}>
+        <SplashMotion style={styles.column}>
           <Image source={images.logo} style={styles.logo} accessibilityLabel={LOGO_LABEL} />
           <View style={styles.spinner}>
             <CircularProgress size={30} strokeWidth={3} />
           </View>
           <Text style={styles.loadingText}>در حال بارگذاری...</Text>
-        </Animated.View>
+        </SplashMotion>
       </SafeAreaView>
       {dialog && (
         <UpdateDialog forced={dialog.forced} onUpdate={dialog.onUpdate} onClose={closeDialog} />

@@ -10,3 +10,8 @@ export function elasticOut(t: number): number {
   const s = ELASTIC_PERIOD / 4;
   return Math.pow(2, -10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / ELASTIC_PERIOD) + 1;
 }
+
+// The grow animation's value as the content's scale; past 1 the line carries on.
+export function growScale(grown: number): number {
+  return 0.8 + 0.2 * grown;
+}
