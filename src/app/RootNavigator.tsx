@@ -1,6 +1,5 @@
 import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { SplashScreen } from '../screens/splash';
 import { colors, navigationTheme } from '../theme';
@@ -12,9 +11,10 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_TITLE = 'Filmnama';
 
-const loadAfterSplash = () => import('./afterSplash');
+// Fetched once the update check is over, as the splash starts building the main screen behind
+// itself: earlier, its evaluation would hold up the check's answer.
 const MainScreen = lazyScreen(
-  () => loadAfterSplash().then((pages) => pages.MainScreen),
+  () => import('./afterSplash').then((pages) => pages.MainScreen),
   colors.background,
 );
 const HlsPlayerPage = lazyScreen(
@@ -30,8 +30,6 @@ const documentTitle: DocumentTitleOptions = {
 // Addresses are read by the splash screen (every start runs it first, whatever the address) and
 // kept up by the tab shell, so the container is given no linking of its own.
 export function RootNavigator() {
-  // The splash shows at once; the pages after it load during its wait.
-  useEffect(() => MainScreen.preload(), []);
   return (
     <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
       <RootStack.Navigator

@@ -1,4 +1,4 @@
-import { act, type ReactElement } from 'react';
+import { Activity, act, type ReactElement, useState } from 'react';
 
 import { renderInDom } from '#test/render/renderInDom';
 import { installReportingObserver, ReportingObserver } from '#test/render/reportingObserver';
@@ -42,6 +42,50 @@ describe('MyImageFromNetwork on the web', () => {
     await act(async () => image?.dispatchEvent(new Event('load')));
     expect(image?.style.opacity).toBe('1');
     expect(image?.style.transition).toBe(FADE);
+  });
+
+  describe('on a screen built hidden, shown later', () => {
+    let show: () => void = () => undefined;
+    function HiddenScreen({ children }: { children: ReactElement }) {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
+    }
+    // The browser's state of a picture it has finished with; jsdom loads none.
+    const finish = (image: HTMLImageElement, width: number) => {
+      Object.defineProperty(image, 'complete', { value: true });
+      Object.defineProperty(image, 'naturalWidth', { value: width });
+    };
+
+    it('fades a picture that loaded while hidden in once the screen is shown', async () => {
+      const image = await renderImage(
+        <HiddenScreen>
+          <MyImageFromNetwork uri={URI} />
+        </HiddenScreen>,
+      );
+      if (!image) throw new Error('no image drawn');
+      finish(image, 120);
+      await act(async () => image.dispatchEvent(new Event('load')));
+      expect(image.style.opacity).toBe('0');
+      await act(async () => show());
+      expect(image.style.opacity).toBe('1');
+      expect(image.style.transition).toBe(FADE);
+    });
+
+    it('tells of a picture that failed before its element was in the page', async () => {
+      const onError = jest.fn();
+      const image = await renderImage(
+        <HiddenScreen>
+          <MyImageFromNetwork uri={URI} onError={onError} />
+        </HiddenScreen>,
+      );
+      if (!image) throw new Error('no image drawn');
+      // Its error event came before React had the element, and was lost.
+      finish(image, 0);
+      await act(async () => show());
+      expect(onError).toHaveBeenCalled();
+      expect(image.style.opacity).toBe('0');
+    });
   });
 
   describe('with the viewport reported', () => {

@@ -28,7 +28,7 @@ export function NetworkImageElement({
       <img
         // A new address is a new element, which starts transparent again.
         key={uri}
-        ref={watchInView}
+        ref={attach}
         src={uri}
         // Unnamed, the picture is decoration: the control around it carries the name.
         alt={accessibilityLabel ?? ''}
@@ -43,8 +43,27 @@ export function NetworkImageElement({
   );
 }
 
+// The elements React has attached. React drops the load and error events of an element it has not
+// yet committed, and attaches the elements of a screen built hidden (the main screen, behind the
+// splash) only when that screen is shown: a picture shows once both its load and its attachment
+// have happened, whichever comes last, so that it fades in where it is seen.
+const attachedImages = new WeakSet<HTMLImageElement>();
+
+function attach(image: HTMLImageElement | null) {
+  if (!image) return undefined;
+  const stop = watchInView(image);
+  attachedImages.add(image);
+  if (image.complete) image.dispatchEvent(new Event(image.naturalWidth > 0 ? 'load' : 'error'));
+  return () => {
+    attachedImages.delete(image);
+    stop?.();
+  };
+}
+
 function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
   const image = event.currentTarget;
+  // Before its element is attached the picture waits for `attach`; told twice, it stays as it is.
+  if (!attachedImages.has(image) || image.style.opacity === '1') return;
   // Set with the new opacity, the transition applies to this change.
   const fades = !pageIsScrolling() && globalThis.matchMedia?.(REDUCED_MOTION).matches !== true;
   if (mayBeInView(image) && fades) image.style.transition = FADE_IN;

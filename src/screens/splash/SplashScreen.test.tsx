@@ -1,8 +1,9 @@
+import type { StackNavigationState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
-import { openedPageText, renderScreen } from '#test/render/renderScreen';
+import { openedPageText, type PageParamList, renderScreen } from '#test/render/renderScreen';
 
 import { HAND_OVER_DELAY_MS } from './handOver';
 import { POSTERS_ASKED_EARLY } from './prefetchHome';
@@ -67,6 +68,23 @@ describe('SplashScreen', () => {
     expect(routesOf(requests)).not.toContain(postsOf(5));
   });
 
+  it('builds the main screen behind itself while it waits, and hands over to that page', async () => {
+    jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
+    const { navigation } = renderSplash(rowsOf([1]));
+
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const waiting = navigation.getRootState() as StackNavigationState<PageParamList>;
+    expect(waiting.routes.map(({ name }) => name)).toEqual(['Splash']);
+    const [built] = waiting.preloadedRoutes;
+    expect(waiting.preloadedRoutes).toHaveLength(1);
+    expect(built).toMatchObject({ name: 'Main', params: { screen: 'HomeTab' } });
+
+    await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS));
+    const handedOver = navigation.getRootState() as StackNavigationState<PageParamList>;
+    expect(handedOver.routes.map(({ key }) => key)).toEqual([built.key]);
+    expect(handedOver.preloadedRoutes).toEqual([]);
+  });
+
   it("asks for the first row's posters, and only those, as soon as its titles arrive", async () => {
     jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
@@ -104,10 +122,14 @@ describe('SplashScreen', () => {
   it('asks for nothing while the update check holds the splash', async () => {
     // A forced update's dialog never answers.
     jest.spyOn(UpdateChecker, 'checkForUpdate').mockReturnValue(new Promise(() => undefined));
-    const { requests } = renderSplash(rowsOf([1]));
+    const { requests, navigation } = renderSplash(rowsOf([1]));
 
     await act(() => jest.advanceTimersByTimeAsync(10 * HAND_OVER_DELAY_MS));
     expect(requests).toEqual([]);
+    // Nor does it build the main screen behind itself.
+    const state = navigation.getRootState() as StackNavigationState<PageParamList>;
+    expect(state.routes.map(({ name }) => name)).toEqual(['Splash']);
+    expect(state.preloadedRoutes).toEqual([]);
     expect(screen.getByText('در حال بارگذاری...')).toBeTruthy();
   });
 });

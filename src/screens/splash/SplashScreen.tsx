@@ -38,8 +38,12 @@ export function SplashScreen({ navigation }: Props) {
     await UpdateChecker.checkForUpdate(host);
     // The home screen's first reads run during the wait instead of after it.
     if (shown.current) prefetchHome(queryClient);
-    await new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
+    const handOver = new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
     const params = mainParamsFor(readAddress(await startPath));
+    // The main screen is built behind the splash during the wait, hidden until the hand-over
+    // shows it; the hand-over takes that same page.
+    if (shown.current) navigation.preload('Main', params);
+    await handOver;
     if (shown.current && !_hasNavigated.current) {
       _hasNavigated.current = true;
       // The addressed page opens with its tab's root beneath it; the splash leaves the stack.
