@@ -1,6 +1,7 @@
 import { STORIES, withOrigin } from '../demo/catalogue';
 import { DetailScreen } from './detailScreen';
 import { type App, type Demo, expect, test } from './fixtures';
+import { swipeToEnd } from './sidewaysList';
 import { StoriesStrip, StoryViewer } from './storiesScreen';
 
 // The demo's ring colours as a browser reports them, in strip order; a seen story's is grey.
@@ -220,5 +221,40 @@ test.describe('stories', () => {
     // At once: no request is made for an id no post has, so there are no retries to wait for.
     await expect(detail.header.getByText('Error: اینترنت وصل نیست', { exact: true })).toBeVisible();
     await expect(app.page).toHaveURL(new RegExp('/title/-1$'));
+  });
+
+  test('a strip of 1,000 stories keeps a few screens built to its end, the focused circle too', async ({
+    app,
+    demo,
+  }) => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...(withOrigin(STORIES[i % STORIES.length], demo.origin) as object),
+      id: i + 1,
+      title: `استوری ${i + 1}`,
+    }));
+    await demo.addFault({ route: 'stories', body: JSON.stringify(many) });
+    await app.page.goto(demo.url);
+    const strip = new StoriesStrip(app.page);
+    const circle = (n: number) =>
+      strip.root.getByRole('button', { name: `استوری ${n}`, exact: true });
+    await expect(circle(1)).toBeInViewport();
+    // Right to left: the first story stands at the right edge.
+    const [first, second] = await Promise.all([circle(1).boundingBox(), circle(2).boundingBox()]);
+    expect(first!.x).toBeGreaterThan(second!.x);
+    await circle(1).focus();
+
+    await swipeToEnd(strip.root);
+    await expect(circle(1000)).toBeInViewport();
+    expect(await strip.items.count()).toBeLessThan(60);
+    // The focused circle stays, alone: its neighbours went with the rest.
+    await expect(circle(1)).toBeFocused();
+    await expect(circle(2)).toHaveCount(0);
+
+    // The keyboard moves between the circles in view, in list order.
+    await circle(1000).focus();
+    await app.page.keyboard.press('Shift+Tab');
+    await expect(circle(999)).toBeFocused();
+    await app.page.keyboard.press('Enter');
+    await expect(new StoryViewer(app.page).ownBar).toBeVisible();
   });
 });

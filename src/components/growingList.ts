@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useState } from 'rea
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // Screens' worth of items built beyond the one in view, so a fling never reaches an unbuilt end.
-const MARGIN_SCREENS = 2;
+export const MARGIN_SCREENS = 2;
 // More are built once less than this many screens of built items are left beyond the view.
 export const LOW_SCREENS = 1;
 

@@ -6,6 +6,7 @@ export { EagerPicturesContext } from './networkImage';
 export { PageHeader } from './PageHeader';
 export { createRowFill, RowFillContext } from './rowFill';
 export { getAgeRatingWidget } from './getAgeRatingWidget';
+export { ListSpacer } from './ListSpacer';
 export { SliderBala, SliderOnScreenContext } from './SliderBala';
 export { TileInfoLine, TilePoster } from './TitleTile';
 export { TitleButton } from './TitleButton';
@@ -19,3 +20,4 @@ export {
   useGrowingInPage,
   useGrowingList,
 } from './growingList';
+export { type ListItemProps, useWindowedList } from './windowedList';

@@ -147,16 +147,75 @@ describe('a strip of many stories', () => {
     );
   });
 
+  // Lays out every built circle at the narrowest width, as the strip measures them.
+  const layOut = () =>
+    screen.getAllByRole('button').forEach((circle) =>
+      fireEvent(circle, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: STORY_ITEM_MIN_WIDTH, height: 100 } },
+      }),
+    );
+  const builtNames = () =>
+    screen.getAllByRole('button').map((item) => String(item.props.accessibilityLabel));
+  const spacerWidths = () =>
+    strip()
+      .findAll((node) => typeof node.type === 'string' && node.props.style?.width !== undefined)
+      .map((node) => node.props.style.width as number);
+
   it('builds further only as the scroll nears the end of what is built', async () => {
     await renderStrip({ status: 'data', data: many });
     const first = ringColours().length;
     scrollTo(10);
     expect(ringColours()).toHaveLength(first);
-    scrollTo(first * STORY_ITEM_MIN_WIDTH - 2 * WIDTH);
-    expect(ringColours()).toHaveLength(first * 2);
+    const offset = first * STORY_ITEM_MIN_WIDTH - 2 * WIDTH;
+    scrollTo(offset);
+    // The view and two screens beyond it.
+    expect(ringColours()).toHaveLength(Math.ceil((offset + 3 * WIDTH) / STORY_ITEM_MIN_WIDTH));
     // Taps still open the viewer at the item's place in the whole list.
     fireEvent.press(screen.getByRole('button', { name: `استوری ${first + 1}` }));
     expect(await screen.findByText(new RegExp(`^viewer ${first} of`))).toBeOnTheScreen();
+  });
+
+  it('takes down circles far behind the view, leaving their space, and builds them again', async () => {
+    await renderStrip({ status: 'data', data: many });
+    const far = 200 * STORY_ITEM_MIN_WIDTH;
+    // Swiped through a screen or two at a time, each step laid out.
+    for (let offset = 0; offset <= far; offset += 2 * WIDTH) {
+      layOut();
+      scrollTo(offset);
+    }
+    const names = builtNames();
+    expect(names.length).toBeLessThan(6 * perScreen);
+    const start = Number(names[0].split(' ')[1]) - 1;
+    expect(start).toBeGreaterThan(150);
+    // In order from there, and the ones taken down leave exactly their width.
+    expect(names).toEqual(many.slice(start, start + names.length).map((item) => item.title));
+    expect(spacerWidths()).toContain(start * STORY_ITEM_MIN_WIDTH);
+
+    scrollTo(0);
+    expect(builtNames().slice(0, 2)).toEqual(['استوری 1', 'استوری 2']);
+    expect(builtNames()).not.toContain('استوری 201');
+    // Measured once, a far place is built again in one move, and a tap opens its own story.
+    scrollTo(far);
+    fireEvent.press(screen.getByRole('button', { name: 'استوری 201' }));
+    expect(await screen.findByText(/^viewer 200 of/)).toBeOnTheScreen();
+  });
+
+  it('keeps a focused circle built however far the strip scrolls from it', async () => {
+    await renderStrip({ status: 'data', data: many });
+    layOut();
+    fireEvent(screen.getByRole('button', { name: 'استوری 2' }), 'focus');
+    for (let offset = 0; offset <= 100 * STORY_ITEM_MIN_WIDTH; offset += 2 * WIDTH) {
+      layOut();
+      scrollTo(offset);
+    }
+    // Alone: the circles around it are taken down with the rest.
+    expect(builtNames()).toContain('استوری 2');
+    expect(builtNames()).not.toContain('استوری 3');
+    expect(builtNames()).toContain('استوری 100');
+    expect(builtNames().length).toBeLessThan(6 * perScreen);
+    fireEvent(screen.getByRole('button', { name: 'استوری 2' }), 'blur');
+    scrollTo(100 * STORY_ITEM_MIN_WIDTH + WIDTH);
+    expect(builtNames()).not.toContain('استوری 2');
   });
 
   it('builds every story of a short list', async () => {

@@ -4,7 +4,12 @@ import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProviderView, StoriesDetail } from '../api';
-import { CircularProgress, GROWING_LIST_SCROLL_THROTTLE_MS, useGrowingList } from '../components';
+import {
+  CircularProgress,
+  GROWING_LIST_SCROLL_THROTTLE_MS,
+  ListSpacer,
+  useWindowedList,
+} from '../components';
 import type { TabStackParamList } from '../navigation/routes';
 import { rightToLeft, textStyles } from '../theme';
 import { SeenStoryStore } from './seenStories';
@@ -46,12 +51,12 @@ export function StoriesScreen({ stories }: StoriesScreenProps) {
   return <StoryStrip list={stories.data} store={store} />;
 }
 
-// Builds the circles that have come near the screen: a server's 10,000 stories cost what a
-// screenful does until someone swipes through them.
+// Builds the circles near the screen: a server's 10,000 stories cost what a few screenfuls do,
+// however far someone swipes through them.
 function StoryStrip({ list, store }: { list: readonly StoriesDetail[]; store: SeenStoryStore }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const perScreen = useWindowDimensions().width / STORY_ITEM_MIN_WIDTH;
-  const { built, onScroll } = useGrowingList(list.length, perScreen, 'horizontal');
+  const { width } = useWindowDimensions();
+  const circles = useWindowedList(list.length, STORY_ITEM_MIN_WIDTH, width, 'horizontal');
   const open = (initialIndex: number) => {
     const session = openViewerSession({
       stories: list,
@@ -68,17 +73,24 @@ function StoryStrip({ list, store }: { list: readonly StoriesDetail[]; store: Se
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          onScroll={onScroll}
+          onScroll={circles.onScroll}
           scrollEventThrottle={GROWING_LIST_SCROLL_THROTTLE_MS}
         >
-          {list.slice(0, built).map((story, index) => (
-            <StoryCircle
-              key={`${story.id}-${index}`}
-              story={story}
-              seen={store.seen.has(story.id)}
-              onPress={() => open(index)}
-            />
-          ))}
+          {circles.slots.map((slot) => {
+            if (typeof slot !== 'number') {
+              return <ListSpacer key={slot.key} size={slot.space} axis="horizontal" />;
+            }
+            const story = list[slot];
+            return (
+              <StoryCircle
+                key={`${story.id}-${slot}`}
+                story={story}
+                seen={store.seen.has(story.id)}
+                onPress={() => open(slot)}
+                placement={circles.itemProps(slot)}
+              />
+            );
+          })}
         </ScrollView>
       </View>
     </View>

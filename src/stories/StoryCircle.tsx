@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoriesDetail } from '../api';
-import { CircularProgress } from '../components';
+import { CircularProgress, type ListItemProps } from '../components';
 import { isWebAddress } from '../platform';
 import { argbToCss, colors, textStyles } from '../theme';
 
@@ -23,10 +23,12 @@ type StoryCircleProps = {
   story: StoriesDetail;
   seen: boolean;
   onPress: () => void;
+  // Where the strip learns the circle's width and whether it holds focus.
+  placement?: ListItemProps;
 };
 
 // One story of the strip: its ring (grey once seen), its round thumbnail and its caption.
-export function StoryCircle({ story, seen, onPress }: StoryCircleProps) {
+export function StoryCircle({ story, seen, onPress, placement }: StoryCircleProps) {
   // Story addresses come from the API: only web addresses reach the image loader.
   const loadable = isWebAddress(story.thumbnailUrl);
   const [loading, setLoading] = useState(loadable);
@@ -36,6 +38,7 @@ export function StoryCircle({ story, seen, onPress }: StoryCircleProps) {
       accessibilityLabel={story.title === '' ? 'استوری' : story.title}
       onPress={onPress}
       style={styles.item}
+      {...placement}
     >
       <View
         testID="story-ring"

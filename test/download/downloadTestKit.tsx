@@ -154,8 +154,9 @@ export const renderPost = (fields: object, page: PageNearEnd | null = null) =>
   renderSection([answerOk(post(fields))], page);
 
 // Scrolls the section's row of chips, `chipWidth` wide each, to its built end in a right-to-left
-// row (negative offsets), where it leaves one screen of chips beyond the view.
-export function scrollChipRowToEnd(builtChips: number, chipWidth: number) {
+// row (negative offsets), where it leaves one screen of chips beyond the view. Gives how many
+// chips then reach two screens beyond the view, as a windowed row builds.
+export function scrollChipRowToEnd(builtChips: number, chipWidth: number): number {
   const { width } = Dimensions.get('window');
   const chipRow = screen
     .UNSAFE_getAllByType(ScrollView)
@@ -168,6 +169,7 @@ export function scrollChipRowToEnd(builtChips: number, chipWidth: number) {
       contentSize: { width: builtChips * chipWidth, height: 40 },
     },
   });
+  return Math.ceil((builtChips * chipWidth + width) / chipWidth);
 }
 
 // Every text on screen, in tree order, nested texts joined into their parent's.

@@ -170,8 +170,9 @@ describe('a paid series of 10,000 episodes', () => {
     expect(cards.length).toBeLessThan(200);
     expect(cards).toEqual(qualities.slice(0, cards.length).map((q) => `کیفیت: ${q}`));
 
-    scrollChipRowToEnd(chips.length, 50);
-    expect(episodeChips()).toHaveLength(chips.length * 2);
+    const reach = scrollChipRowToEnd(chips.length, 50);
+    expect(reach).toBeGreaterThan(chips.length);
+    expect(episodeChips()).toHaveLength(reach);
     act(() => page.notify());
     expect(shownQualities()).toHaveLength(cards.length * 2);
   });

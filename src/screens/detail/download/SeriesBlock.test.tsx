@@ -183,7 +183,8 @@ describe('a free series of 10,000 seasons', () => {
     expect(chip('فصل 10000')).toBeSelected();
     expect(episodeTitles()).toEqual(['فصل 10000 قسمت ۱']);
 
-    scrollChipRowToEnd(built.length, 40);
-    expect(seasonChips()).toHaveLength(built.length * 2);
+    const reach = scrollChipRowToEnd(built.length, 40);
+    expect(reach).toBeGreaterThan(built.length);
+    expect(seasonChips()).toHaveLength(reach);
   });
 });

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Stands in for the items a windowed list has taken down, at their measured size.
+export function ListSpacer({ size, axis }: { size: number; axis: 'horizontal' | 'vertical' }) {
+  return <View style={axis === 'horizontal' ? { width: size } : { height: size }} />;
+}
