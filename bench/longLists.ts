@@ -4,8 +4,10 @@
 // elements). A list built in proportion to the screen starts 10,000 entries within noise of 10.
 // Both sizes carry entries of one shape, each a title of its own (own id, own poster address);
 // the body's size is printed too, since fetching and reading it costs in proportion to it.
+// Sideways lists are also swiped through to their far end once at 10,000 and weighed there: a
+// windowed list holds as little there as at its start.
 // Needs `npm run build:web`. Alone: `npx tsx bench/longLists.ts --measure`.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { startDemoServer } from '../demo';
@@ -19,6 +21,7 @@ import {
 } from '../demo/catalogue';
 import { FAULTS_PATH } from '../demo/faults';
 import { chromiumLaunchOptions, phoneContextOptions } from '../e2e/chromium';
+import { swipeToEnd } from '../e2e/sidewaysList';
 import { CHILD_FLAG } from './support/measure';
 import { stats } from './support/stats';
 
@@ -44,6 +47,8 @@ type Drill = {
   readonly open?: (page: Page) => Promise<void>;
   // The list's first entry, once it shows.
   readonly first: (page: Page) => ReturnType<Page['locator']>;
+  // A sideways list someone can swipe through: once more at 10,000, weighed at its far end.
+  readonly swiped?: (page: Page) => Locator;
 };
 
 const copies = <T>(count: number, make: (index: number) => T): T[] =>
@@ -93,6 +98,7 @@ const DRILLS: readonly Drill[] = [
     body: storiesBody,
     address: '/',
     first: (page) => page.getByTestId('stories-strip').getByRole('button').first(),
+    swiped: (page) => page.getByTestId('stories-strip'),
   },
   {
     name: 'story viewer',
@@ -144,6 +150,7 @@ const DRILLS: readonly Drill[] = [
     },
     address: `/title/${SERIES_ID}`,
     first: (page) => page.getByTestId('episode-card').first(),
+    swiped: (page) => page.getByRole('tablist').first(),
   },
   {
     name: 'episode cards',
@@ -179,6 +186,7 @@ const DRILLS: readonly Drill[] = [
       ),
     address: `/title/${PAID_SERIES_ID}`,
     first: (page) => page.getByRole('tab').first(),
+    swiped: (page) => page.getByRole('tablist').first(),
   },
   {
     name: 'purchase cards',
@@ -205,7 +213,13 @@ async function setFault(origin: string, route: string, body: string): Promise<vo
 }
 
 /** One cold load of the drill's page with its list at `count` entries. */
-async function load(browser: Browser, origin: string, drill: Drill, body: string): Promise<Load> {
+async function load(
+  browser: Browser,
+  origin: string,
+  drill: Drill,
+  body: string,
+  swipe = false,
+): Promise<Load> {
   await setFault(origin, drill.route, body);
   const context = await browser.newContext(phoneContextOptions);
   try {
@@ -215,6 +229,7 @@ async function load(browser: Browser, origin: string, drill: Drill, body: string
     await drill.open?.(page);
     await drill.first(page).waitFor({ timeout: WAIT_MS });
     const ms = Date.now() - started;
+    if (swipe && drill.swiped) await swipeToEnd(drill.swiped(page));
     // Settled: whatever the list builds after its first entry is built too.
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
@@ -267,6 +282,13 @@ async function measure(): Promise<void> {
         );
       });
       console.log(`  ${drill.name.padEnd(17)} ${line.join('   ')}`);
+      if (drill.swiped) {
+        const swiped = await load(browser, server.origin, drill, bodies[SIZES.length - 1], true);
+        console.log(
+          `  ${''.padEnd(17)} swiped to the end of ${SIZES[SIZES.length - 1]}: ` +
+            `${swiped.heapMb.toFixed(1)} MB ${swiped.elements} elements`,
+        );
+      }
     }
   } finally {
     await browser.close();
