@@ -2,7 +2,7 @@
  * Runs in the page before its own scripts: records long tasks from the start and offers the
  * scroll, which moves a scroll box to where a steady pace has brought it by each frame. It ends
  * once the box has stood at its end for `endFrames` frames (with `whileBusy`, also with no
- * progress indicator on the page), or after `limitMs`. Kept as plain source: a function would be
+ * progress indicator in the box), or after `limitMs`. Kept as plain source: a function would be
  * sent through the TypeScript loader, which adds helpers the page does not have.
  */
 export const SCROLL_PROBE = `(() => {
@@ -25,7 +25,7 @@ export const SCROLL_PROBE = `(() => {
         const distance = element.scrollTop;
         offsets.push(distance);
         const atEnd = distance + element.clientHeight >= element.scrollHeight - 1;
-        const busy = whileBusy && document.querySelector('[role="progressbar"]') !== null;
+        const busy = whileBusy && element.querySelector('[role="progressbar"]') !== null;
         framesAtEnd = atEnd && !busy ? framesAtEnd + 1 : 0;
         if (framesAtEnd >= endFrames || now - start > limitMs) {
           resolve({ frames, offsets, distance, reachedEnd: atEnd });
