@@ -1,2 +1,3 @@
-export { PagedGrid, type GridSpacing } from './PagedGrid';
+export { PagedGrid } from './PagedGrid';
+export type { GridSpacing } from './gridCells';
 export { usePagingController } from './usePagingController';
