@@ -8,9 +8,11 @@ import {
   sameRange,
 } from './gridWindow';
 
-// How far beyond the screen cells are built, in screen heights on either side: the cell that
-// asks for the next page is then built two screens before the reader reaches it.
-const BUILT_SCREENS_AROUND = 2;
+// How far beyond the screen cells are built, in screen heights: three ahead in the direction of
+// the scroll, so the cell that asks for the next page is built three screens before the reader
+// reaches it and a slow phone has time to bring the page; one behind, for a turn of direction.
+const BUILT_SCREENS_AHEAD = 3;
+const BUILT_SCREENS_BEHIND = 1;
 // Building ahead stops for the frame once it has taken this long, so a frame's work stays short
 // however slow the phone (one row is always built).
 const BUILD_BUDGET_MS = 4;
@@ -90,7 +92,9 @@ export class NearViewBuilder {
     const next = nextBuilt(
       this._built,
       cellsInView(view),
-      cellsAround(view, BUILT_SCREENS_AROUND),
+      this._forward
+        ? cellsAround(view, BUILT_SCREENS_BEHIND, BUILT_SCREENS_AHEAD)
+        : cellsAround(view, BUILT_SCREENS_AHEAD, BUILT_SCREENS_BEHIND),
       this._forward,
       rowCells,
     );

@@ -7,7 +7,7 @@ import { PagedGrid } from './PagedGrid';
 import { usePagingController } from './usePagingController';
 
 // A page of 1024 x 768: cells 336 wide and 589 high, rows 604 apart, a screen shows rows 0 and 1,
-// and two screens below it reach row 3.
+// and three screens below it reach row 5.
 const WINDOW = { width: 1024, height: 768 };
 const SPACING = { mainAxis: 15, crossAxis: 8, aspectRatio: 0.57 };
 const PAGE = 20;
@@ -59,11 +59,11 @@ describe('PagedGrid in the browser', () => {
     const { root, asked } = await renderPagedGrid();
     // By the first frame after the page came: the screen, and not yet all that is near it.
     expect(builtTitles(root)).toEqual(expect.arrayContaining([0, 1, 2, 3, 4, 5]));
-    expect(builtTitles(root)).not.toContain(11);
+    expect(builtTitles(root)).not.toContain(17);
     await frames();
-    expect(builtTitles(root)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-    // The cell that asks for the next page, the third from the end, is not built yet.
-    expect(asked).toEqual([1]);
+    expect(builtTitles(root)).toEqual(Array.from({ length: 18 }, (_, i) => i));
+    // Cell 17, the third from the end of the first page, asked for the second.
+    expect(asked).toEqual([1, 2]);
   });
 
   it('builds what a scroll brings near, drops what it leaves, and asks for the next page', async () => {

@@ -11,15 +11,17 @@ const grid = (offset: number, cellCount = 300): GridView => ({
 const range = (from: number, to: number): CellRange => ({ from, to });
 const ROW = 3;
 
+// Around: one screen above, three below.
 describe('cells in view and around it', () => {
   it.each([
-    ['at the top', grid(0), range(0, 9), range(0, 24)],
-    ['a row and a half down', grid(150), range(3, 15), range(0, 30)],
-    ['past the loaded cells', grid(1000, 20), range(20, 20), range(15, 20)],
+    ['at the top', grid(0), range(0, 9), range(0, 33)],
+    ['a row and a half down', grid(150), range(3, 15), range(0, 36)],
+    ['ten rows down', grid(1000), range(30, 39), range(21, 63)],
+    ['past the loaded cells', grid(1000, 20), range(20, 20), range(20, 20)],
     ['at the end of a short list', grid(0, 4), range(0, 4), range(0, 4)],
   ])('%s', (_case, view, inView, around) => {
     expect(cellsInView(view)).toEqual(inView);
-    expect(cellsAround(view, 2)).toEqual(around);
+    expect(cellsAround(view, 1, 3)).toEqual(around);
   });
 });
 

@@ -30,13 +30,9 @@ function cellsBetween(view: GridView, top: number, bottom: number): CellRange {
 export const cellsInView = (view: GridView): CellRange =>
   cellsBetween(view, view.offset, view.offset + view.height);
 
-/** The cells within `screens` screen heights of the screen, either way. */
-export const cellsAround = (view: GridView, screens: number): CellRange =>
-  cellsBetween(
-    view,
-    view.offset - screens * view.height,
-    view.offset + (screens + 1) * view.height,
-  );
+/** The cells from `behind` screen heights above the screen to `ahead` below it. */
+export const cellsAround = (view: GridView, behind: number, ahead: number): CellRange =>
+  cellsBetween(view, view.offset - behind * view.height, view.offset + (ahead + 1) * view.height);
 
 /**
  * The next step of building toward `wanted` from `built`: cells beyond `wanted` are dropped;
