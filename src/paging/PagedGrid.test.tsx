@@ -1,23 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { PagedGrid } from './PagedGrid';
-import { usePagingController } from './usePagingController';
+import { NumberGrid } from '#test/paging/NumberGrid';
 
-const SPACING = { mainAxis: 15, crossAxis: 8, aspectRatio: 0.57 };
 const titles = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
-
-function Grid({ fetchPage }: { fetchPage: (key: number) => Promise<readonly number[]> }) {
-  const controller = usePagingController(fetchPage);
-  return (
-    <PagedGrid
-      controller={controller}
-      spacing={SPACING}
-      keyOf={String}
-      renderItem={(item) => <Text>{`title ${item}`}</Text>}
-    />
-  );
-}
 
 describe('PagedGrid', () => {
   // The list renders more cells in batches on timers of its own; they run inside act before the
@@ -38,7 +23,7 @@ describe('PagedGrid', () => {
       if (answer instanceof Error) throw answer;
       return answer;
     };
-    render(<Grid fetchPage={fetchPage} />);
+    render(<NumberGrid fetchPage={fetchPage} />);
     expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.getByText('Try Again')).toBeOnTheScreen();
 
@@ -55,7 +40,7 @@ describe('PagedGrid', () => {
   });
 
   it('shows "No items found" for an empty first page', async () => {
-    render(<Grid fetchPage={async () => []} />);
+    render(<NumberGrid fetchPage={async () => []} />);
     expect(await screen.findByText('No items found')).toBeOnTheScreen();
     expect(screen.getByText('The list is currently empty.')).toBeOnTheScreen();
     await act(async () => {});

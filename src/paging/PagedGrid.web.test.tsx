@@ -1,28 +1,13 @@
 import { act } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { NumberGrid } from '#test/paging/NumberGrid';
 import { renderInDom } from '#test/render/renderInDom';
-
-import { PagedGrid } from './PagedGrid';
-import { usePagingController } from './usePagingController';
 
 // A page of 1024 x 768: cells 336 wide and 589 high, rows 604 apart, a screen shows rows 0 and 1,
 // and three screens below it reach row 5.
 const WINDOW = { width: 1024, height: 768 };
-const SPACING = { mainAxis: 15, crossAxis: 8, aspectRatio: 0.57 };
 const PAGE = 20;
-
-function Grid({ fetchPage }: { fetchPage: (key: number) => Promise<readonly number[]> }) {
-  const controller = usePagingController(fetchPage);
-  return (
-    <PagedGrid
-      controller={controller}
-      spacing={SPACING}
-      keyOf={String}
-      renderItem={(item) => <Text testID={`title-${item}`}>{`title ${item}`}</Text>}
-    />
-  );
-}
 
 const builtTitles = (root: HTMLElement) =>
   Array.from(root.querySelectorAll('[data-testid^="title-"]'), (cell) =>
@@ -38,7 +23,7 @@ async function renderPagedGrid() {
     asked.push(key);
     return Array.from({ length: PAGE }, (_, i) => (key - 1) * PAGE + i);
   };
-  const root = await renderInDom(<Grid fetchPage={fetchPage} />);
+  const root = await renderInDom(<NumberGrid fetchPage={fetchPage} />);
   return { root, asked };
 }
 
