@@ -63,6 +63,8 @@ afterEach(() => jest.restoreAllMocks());
 
 it('shows the loading view inside the frame while the playlist loads', async () => {
   show('pending');
+  // The page reads its stored choices as it opens, while the playlist is still on its way.
+  await settle();
   expect(screen.getByTestId('player-frame')).toContainElement(screen.getByTestId('player-loading'));
   expect(screen.queryByTestId('player-view')).toBeNull();
 });
@@ -103,6 +105,7 @@ it('replaces the player view by the engine’s error text', async () => {
 
 it('leaves full screen on the first back key and closes on the second', async () => {
   const { onClose } = show('pending');
+  await settle();
   jest.mocked(lockPortrait).mockClear();
   expect(pressBack()).toBe(true);
   expect(lockPortrait).toHaveBeenCalledTimes(1);
