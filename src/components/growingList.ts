@@ -9,7 +9,23 @@ export const LOW_SCREENS = 1;
 // The scroll views' event interval: often enough to build more before a fling reaches them.
 export const GROWING_LIST_SCROLL_THROTTLE_MS = 50;
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+export type ListAxis = 'horizontal' | 'vertical';
+
+/**
+ * Where a scroll view stands along `axis`: its offset from the start edge (whichever side that is,
+ * so the sign is not relied on), the length in view and the content's length.
+ */
+export function scrollAlong({ nativeEvent }: ScrollEvent, axis: ListAxis) {
+  const along = axis === 'horizontal' ? 'width' : 'height';
+  return {
+    offset: Math.abs(
+      axis === 'horizontal' ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y,
+    ),
+    viewport: nativeEvent.layoutMeasurement[along],
+    content: nativeEvent.contentSize[along],
+  };
+}
 
 export type GrowingList = {
   // How many of the list's first items to build.
@@ -32,23 +48,14 @@ const stepFor = (perScreen: number): number =>
  * more items than were built. The scroll is checked along `axis`; offsets count from the start
  * edge, whichever side that is, so their sign is not relied on.
  */
-export function useGrowingList(
-  count: number,
-  perScreen: number,
-  axis: 'horizontal' | 'vertical',
-): GrowingList {
+export function useGrowingList(count: number, perScreen: number, axis: ListAxis): GrowingList {
   const step = stepFor(perScreen);
   const [wanted, setWanted] = useState(step);
   const built = Math.min(count, wanted);
   const onScroll = useCallback(
-    ({ nativeEvent }: ScrollEvent) => {
-      const along = axis === 'horizontal' ? 'width' : 'height';
-      const offset = Math.abs(
-        axis === 'horizontal' ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y,
-      );
-      const viewport = nativeEvent.layoutMeasurement[along];
-      const reached = offset + viewport * (1 + LOW_SCREENS);
-      if (reached < nativeEvent.contentSize[along]) return;
+    (event: ScrollEvent) => {
+      const { offset, viewport, content } = scrollAlong(event, axis);
+      if (offset + viewport * (1 + LOW_SCREENS) < content) return;
       // One step per render: events that arrive before the grown list is laid out add nothing.
       // Scrolling within what is built sets nothing, so it costs no render.
       if (wanted < count) setWanted((current) => (current === wanted ? current + step : current));

@@ -1,7 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
-import { LOW_SCREENS, MARGIN_SCREENS } from './growingList';
+import {
+  type ListAxis,
+  LOW_SCREENS,
+  MARGIN_SCREENS,
+  scrollAlong,
+  type ScrollEvent,
+} from './growingList';
 
 /** The built run of a list: items from `start` up to, not including, `end`. */
 export type ListWindow = { readonly start: number; readonly end: number };
@@ -97,8 +103,6 @@ function builtList(
   return { ...run, reached, focused, slots };
 }
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-
 export type ListItemProps = {
   readonly onLayout: (event: LayoutChangeEvent) => void;
   readonly onFocus: () => void;
@@ -124,7 +128,7 @@ export function useWindowedList(
   count: number,
   minItemSize: number,
   screenSize: number,
-  axis: 'horizontal' | 'vertical',
+  axis: ListAxis,
 ): WindowedList {
   const sizes = useRef<number[]>([]);
   const [built, setBuilt] = useState<BuiltList>(() => {
@@ -134,14 +138,8 @@ export function useWindowedList(
   });
 
   const onScroll = useCallback(
-    ({ nativeEvent }: ScrollEvent) => {
-      const along = axis === 'horizontal' ? 'width' : 'height';
-      const view = {
-        offset: Math.abs(
-          axis === 'horizontal' ? nativeEvent.contentOffset.x : nativeEvent.contentOffset.y,
-        ),
-        viewport: nativeEvent.layoutMeasurement[along],
-      };
+    (event: ScrollEvent) => {
+      const view = scrollAlong(event, axis);
       // Events that arrive before the new run is laid out are measured against the run they saw;
       // scrolling within what is built sets nothing, so it costs no render.
       setBuilt((current) => {
