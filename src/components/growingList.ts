@@ -27,6 +27,15 @@ export function scrollAlong({ nativeEvent }: ScrollEvent, axis: ListAxis) {
   };
 }
 
+/**
+ * Whether less than LOW_SCREENS of content is left beyond the view, so more should be built. A
+ * worklet as well, for scroll handlers that run on the UI thread.
+ */
+export function nearsEnd(offset: number, viewport: number, content: number): boolean {
+  'worklet';
+  return offset + viewport * (1 + LOW_SCREENS) >= content;
+}
+
 export type GrowingList = {
   // How many of the list's first items to build.
   readonly built: number;
@@ -55,7 +64,7 @@ export function useGrowingList(count: number, perScreen: number, axis: ListAxis)
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       const { offset, viewport, content } = scrollAlong(event, axis);
-      if (offset + viewport * (1 + LOW_SCREENS) < content) return;
+      if (!nearsEnd(offset, viewport, content)) return;
       // One step per render: events that arrive before the grown list is laid out add nothing.
       // Scrolling within what is built sets nothing, so it costs no render.
       if (wanted < count) setWanted((current) => (current === wanted ? current + step : current));

@@ -14,7 +14,7 @@ export {
   createPageNearEnd,
   GROWING_LIST_SCROLL_THROTTLE_MS,
   type GrowingList,
-  LOW_SCREENS,
+  nearsEnd,
   type PageNearEnd,
   PageNearEndContext,
   useGrowingInPage,

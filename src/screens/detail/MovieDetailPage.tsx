@@ -6,7 +6,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { singleMovieProvider, useProvider } from '../../api';
-import { createPageNearEnd, LOW_SCREENS, PageNearEndContext } from '../../components';
+import { createPageNearEnd, nearsEnd, PageNearEndContext } from '../../components';
 import { defaultScroolPhysics, getCategoryType } from '../../lib';
 import { addressOf } from '../../navigation/addresses';
 import type { TabStackParamList } from '../../navigation/routes';
@@ -39,8 +39,11 @@ export function MovieDetailPage({ route, navigation }: Props) {
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       scrollY.set(event.contentOffset.y);
-      const reached = event.contentOffset.y + event.layoutMeasurement.height * (1 + LOW_SCREENS);
-      const near = reached >= event.contentSize.height;
+      const near = nearsEnd(
+        event.contentOffset.y,
+        event.layoutMeasurement.height,
+        event.contentSize.height,
+      );
       if (near === wasNearEnd.get()) return;
       wasNearEnd.set(near);
       if (near) scheduleOnRN(nearEnd.notify);
