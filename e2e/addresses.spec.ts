@@ -115,6 +115,26 @@ test.describe('an address', () => {
     await expect(app.selectedTabs).toHaveText(['خانه']);
   });
 
+  test('of a category listing opens it under its name, with back to the categories', async ({
+    app,
+    demo,
+    page,
+  }) => {
+    const name = 'اکشن';
+    await page.goto(
+      new URL(
+        `/category/${CATEGORY.action}?title=${encodeURIComponent(name)}`,
+        demo.url,
+      ).toString(),
+    );
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(app.selectedTabs).toHaveText([CATEGORIES_LABEL]);
+
+    await page.getByRole('button', { name: 'برگشت', exact: true }).tap();
+    await expect(page.getByText('دسته بندی', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/categories$/);
+  });
+
   for (const [path, tab] of [
     ['/categories', CATEGORIES_LABEL],
     ['/search', 'جستجو'],

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../theme';
@@ -11,9 +11,12 @@ const BACK_ICON_SIZE = 24;
 // A pushed page's header: the back control at the start (right) and the page's title after it.
 export function PageHeader({ title }: { title: string }) {
   const navigation = useNavigation();
+  // Read from the stack's state: a page opened from an address is built with its stack, before
+  // `canGoBack` can see the root beneath it.
+  const hasPageBeneath = useNavigationState((state) => state.index > 0);
   return (
     <View style={styles.header}>
-      {navigation.canGoBack() ? (
+      {hasPageBeneath ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="برگشت"
