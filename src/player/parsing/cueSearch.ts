@@ -36,6 +36,18 @@ function planFor(cues: readonly SubtitleItem[]): SearchPlan {
   return plan;
 }
 
+/** First index in [from, to) where `reached` holds, else `to`; `reached` never turns false again. */
+function firstReached(from: number, to: number, reached: (index: number) => boolean): number {
+  let low = from;
+  let high = to;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (reached(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
 /** First index in [from, to) whose end is at least `position`, else `to` (ends ordered). */
 function firstEndingAtOrAfter(
   cues: readonly SubtitleItem[],
@@ -43,15 +55,8 @@ function firstEndingAtOrAfter(
   from: number,
   to: number,
 ): number {
-  let low = from;
-  let high = to;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    // Written as the walk's own test, so a NaN position bisects to `to` like the walk ends.
-    if (position <= cues[middle].end) high = middle;
-    else low = middle + 1;
-  }
-  return low;
+  // Written as the walk's own test, so a NaN position bisects to `to` like the walk ends.
+  return firstReached(from, to, (index) => position <= cues[index].end);
 }
 
 /** First index in [from, to) whose start is after `position`, else `to` (starts ordered). */
@@ -61,14 +66,7 @@ function firstStartingAfter(
   from: number,
   to: number,
 ): number {
-  let low = from;
-  let high = to;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (position < cues[middle].start) high = middle;
-    else low = middle + 1;
-  }
-  return low;
+  return firstReached(from, to, (index) => position < cues[index].start);
 }
 
 /**
