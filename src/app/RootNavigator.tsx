@@ -1,5 +1,8 @@
 import { type DocumentTitleOptions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import { SplashScreen } from '../screens/splash';
 import { colors, navigationTheme } from '../theme';
@@ -22,6 +25,11 @@ const HlsPlayerPage = lazyScreen(
   colors.playerBackground,
 );
 
+// The splash fetches the main screen's code while it waits.
+function Splash(props: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+  return <SplashScreen {...props} loadMainScreen={MainScreen.preload} />;
+}
+
 // A page that names itself (a title page names its title) stands beside the app's name.
 const documentTitle: DocumentTitleOptions = {
   formatter: (options) => (options?.title ? `${APP_TITLE} | ${options.title}` : APP_TITLE),
@@ -37,7 +45,7 @@ export function RootNavigator() {
         screenOptions={{ headerShown: false }}
         screenLayout={screenInReach}
       >
-        <RootStack.Screen name="Splash" component={SplashScreen} />
+        <RootStack.Screen name="Splash" component={Splash} />
         <RootStack.Screen name="Main" component={MainScreen} options={{ animation: 'fade' }} />
         <RootStack.Screen
           name="HlsPlayer"

@@ -1,7 +1,8 @@
 // Stands in for the shared content client, answering each route from a script.
 import { type HttpResponse, MyHttpClient } from '#/api';
 
-export type ScriptedAnswer = () => HttpResponse;
+// An answer may be held back: a promise answers when it settles.
+export type ScriptedAnswer = () => HttpResponse | Promise<HttpResponse>;
 
 export const answerOk =
   (data: unknown): ScriptedAnswer =>

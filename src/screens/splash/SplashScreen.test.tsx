@@ -1,7 +1,9 @@
 import type { StackNavigationState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import type { ComponentProps } from 'react';
 
+import type { HttpResponse } from '#/api';
 import { answerOk, type ScriptedAnswer } from '#test/content/scriptedClient';
 import { openedPageText, type PageParamList, renderScreen } from '#test/render/renderScreen';
 
@@ -27,8 +29,15 @@ const titlesOf = (ids: number[]) =>
     })),
   );
 
-function renderSplash(rows: ScriptedAnswer, titles: Record<string, ScriptedAnswer[]> = {}) {
-  return renderScreen(SplashScreen, {
+function renderSplash(
+  rows: ScriptedAnswer,
+  titles: Record<string, ScriptedAnswer[]> = {},
+  loadMainScreen = jest.fn(),
+) {
+  const Splash = (props: ComponentProps<typeof SplashScreen>) => (
+    <SplashScreen {...props} loadMainScreen={loadMainScreen} />
+  );
+  return renderScreen(Splash, {
     route: { name: 'Splash' },
     answers: {
       stories: [answerOk([])],
@@ -68,20 +77,48 @@ describe('SplashScreen', () => {
     expect(routesOf(requests)).not.toContain(postsOf(5));
   });
 
-  it('builds the main screen behind itself while it waits, and hands over to that page', async () => {
+  it('fetches the main screen and builds it behind itself once the first reads are in', async () => {
     jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
-    const { navigation } = renderSplash(rowsOf([1]));
+    let answerRow: (answer: HttpResponse) => void = () => undefined;
+    const rowAnswered = new Promise<HttpResponse>((resolve) => (answerRow = resolve));
+    const loadMainScreen = jest.fn();
+    const { navigation } = renderSplash(
+      rowsOf([1]),
+      { [postsOf(1)]: [() => rowAnswered] },
+      loadMainScreen,
+    );
+    const rootState = () => navigation.getRootState() as StackNavigationState<PageParamList>;
 
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    const waiting = navigation.getRootState() as StackNavigationState<PageParamList>;
-    expect(waiting.routes.map(({ name }) => name)).toEqual(['Splash']);
-    const [built] = waiting.preloadedRoutes;
-    expect(waiting.preloadedRoutes).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS / 2));
+    expect(loadMainScreen).toHaveBeenCalledTimes(1);
+    // Built now, the page would never hear of the row's titles.
+    expect(rootState().preloadedRoutes).toEqual([]);
+
+    const titles = await titlesOf([11])();
+    await act(async () => answerRow(titles));
+    expect(rootState().routes.map(({ name }) => name)).toEqual(['Splash']);
+    const [built] = rootState().preloadedRoutes;
+    expect(rootState().preloadedRoutes).toHaveLength(1);
     expect(built).toMatchObject({ name: 'Main', params: { screen: 'HomeTab' } });
 
-    await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS / 2));
+    expect(rootState().routes.map(({ key }) => key)).toEqual([built.key]);
+    expect(rootState().preloadedRoutes).toEqual([]);
+  });
+
+  it('hands over on time to a main screen built then, when the first reads are still out', async () => {
+    jest.spyOn(UpdateChecker, 'checkForUpdate').mockResolvedValue();
+    const { navigation } = renderSplash(rowsOf([1]), {
+      [postsOf(1)]: [() => new Promise<HttpResponse>(() => undefined)],
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(HAND_OVER_DELAY_MS - 1));
+    const waiting = navigation.getRootState() as StackNavigationState<PageParamList>;
+    expect(waiting.preloadedRoutes).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(openedPageText('Main', { screen: 'HomeTab' }))).toBeTruthy();
     const handedOver = navigation.getRootState() as StackNavigationState<PageParamList>;
-    expect(handedOver.routes.map(({ key }) => key)).toEqual([built.key]);
+    expect(handedOver.routes.map(({ name }) => name)).toEqual(['Main']);
     expect(handedOver.preloadedRoutes).toEqual([]);
   });
 
@@ -122,10 +159,12 @@ describe('SplashScreen', () => {
   it('asks for nothing while the update check holds the splash', async () => {
     // A forced update's dialog never answers.
     jest.spyOn(UpdateChecker, 'checkForUpdate').mockReturnValue(new Promise(() => undefined));
-    const { requests, navigation } = renderSplash(rowsOf([1]));
+    const loadMainScreen = jest.fn();
+    const { requests, navigation } = renderSplash(rowsOf([1]), {}, loadMainScreen);
 
     await act(() => jest.advanceTimersByTimeAsync(10 * HAND_OVER_DELAY_MS));
     expect(requests).toEqual([]);
+    expect(loadMainScreen).not.toHaveBeenCalled();
     // Nor does it build the main screen behind itself.
     const state = navigation.getRootState() as StackNavigationState<PageParamList>;
     expect(state.routes.map(({ name }) => name)).toEqual(['Splash']);

@@ -17,11 +17,14 @@ import { SplashMotion } from './SplashMotion';
 import { UpdateChecker, type UpdateDialogHost, type UpdateDialogRequest } from './UpdateChecker';
 import { UpdateDialog } from './UpdateDialog';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'> & {
+  /** Starts fetching the main screen's code, so that it is there when the page is built. */
+  loadMainScreen?: () => void;
+};
 
 type OpenDialog = UpdateDialogRequest & { resolve: (byButton: boolean) => void };
 
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ navigation, loadMainScreen }: Props) {
   const queryClient = useQueryClient();
   const shown = useRef(true);
   const _hasNavigated = useRef(false);
@@ -36,20 +39,30 @@ export function SplashScreen({ navigation }: Props) {
     };
     const startPath = getStartPath();
     await UpdateChecker.checkForUpdate(host);
+    if (!shown.current) return;
     // The home screen's first reads run during the wait instead of after it.
-    if (shown.current) prefetchHome(queryClient);
-    const handOver = new Promise((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS));
+    const firstReads = prefetchHome(queryClient);
+    let handedOver = false;
+    const handOver = new Promise<void>((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS)).then(
+      () => {
+        handedOver = true;
+      },
+    );
     const params = mainParamsFor(readAddress(await startPath));
+    loadMainScreen?.();
     // The main screen is built behind the splash during the wait, hidden until the hand-over
-    // shows it; the hand-over takes that same page.
-    if (shown.current) navigation.preload('Main', params);
+    // shows it; the hand-over takes that same page. It is built once the first reads are in: a
+    // hidden page hears of no answer that comes after it is built, so it would build again as
+    // it is shown. Reads still out at the hand-over leave it to build there, as it is shown.
+    await Promise.race([firstReads, handOver]);
+    if (shown.current && !handedOver) navigation.preload('Main', params);
     await handOver;
     if (shown.current && !_hasNavigated.current) {
       _hasNavigated.current = true;
       // The addressed page opens with its tab's root beneath it; the splash leaves the stack.
       navigation.replace('Main', params);
     }
-  }, [navigation, queryClient]);
+  }, [navigation, queryClient, loadMainScreen]);
 
   useEffect(() => {
     shown.current = true;
