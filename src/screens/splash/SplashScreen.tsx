@@ -40,8 +40,11 @@ export function SplashScreen({ navigation, loadMainScreen }: Props) {
     const startPath = getStartPath();
     await UpdateChecker.checkForUpdate(host);
     if (!shown.current) return;
-    // The home screen's first reads run during the wait instead of after it.
+    // The home screen's first reads run during the wait instead of after it. The main screen's
+    // code is evaluated while they are out: fetched later, its evaluation held back the rows'
+    // requests that the rows list's answer starts.
     const firstReads = prefetchHome(queryClient);
+    loadMainScreen?.();
     let handedOver = false;
     const handOver = new Promise<void>((resolve) => setTimeout(resolve, HAND_OVER_DELAY_MS)).then(
       () => {
@@ -49,7 +52,6 @@ export function SplashScreen({ navigation, loadMainScreen }: Props) {
       },
     );
     const params = mainParamsFor(readAddress(await startPath));
-    loadMainScreen?.();
     // The main screen is built behind the splash during the wait, hidden until the hand-over
     // shows it; the hand-over takes that same page. It is built once the first reads are in: a
     // hidden page hears of no answer that comes after it is built, so it would build again as
