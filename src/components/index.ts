@@ -5,6 +5,7 @@ export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
 export { EagerPicturesContext } from './networkImage';
 export { PageHeader } from './PageHeader';
 export { createRowFill, RowFillContext } from './rowFill';
+export { createRestTimer, type RestTimer } from './restTimer';
 export { getAgeRatingWidget } from './getAgeRatingWidget';
 export { ListSpacer } from './ListSpacer';
 export { SliderBala, SliderOnScreenContext } from './SliderBala';

@@ -1,5 +1,7 @@
 import { createContext } from 'react';
 
+import { createRestTimer } from './restTimer';
+
 /**
  * Rows built while their column scrolls hold only the tiles a screen shows; their other tiles
  * wait here and are filled in once the column stands still, one row a frame, so a row mounting
@@ -19,7 +21,6 @@ export type RowFill = {
 export function createRowFill(stillMs: number): RowFill {
   const waiting: (() => void)[] = [];
   let still = true;
-  let stillTimer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
 
   const fillNext = () => {
@@ -35,6 +36,11 @@ export function createRowFill(stillMs: number): RowFill {
     frame = undefined;
   };
 
+  const stillTimer = createRestTimer(stillMs, () => {
+    still = true;
+    planFill();
+  });
+
   return {
     isStill: () => still,
     whenStill(fill) {
@@ -46,18 +52,14 @@ export function createRowFill(stillMs: number): RowFill {
       };
     },
     scrolled() {
+      if (still) holdFills();
       still = false;
-      holdFills();
-      clearTimeout(stillTimer);
-      stillTimer = setTimeout(() => {
-        still = true;
-        planFill();
-      }, stillMs);
+      stillTimer.poke();
     },
     stop() {
       waiting.length = 0;
       holdFills();
-      clearTimeout(stillTimer);
+      stillTimer.stop();
     },
   };
 }
