@@ -87,7 +87,12 @@ describe('MovieList in a scrolling column', () => {
     return rowFill;
   }
   const tiles = () => screen.queryAllByTestId('title-tile');
-  const rowLength = () => screen.UNSAFE_getByType(ScrollView).props.children.length;
+  // The row's length in tile places: its tiles and the blank that stands for the others.
+  const rowLength = () => {
+    const room = screen.queryByTestId('tile-room');
+    const roomWidth = room ? Number(StyleSheet.flatten(room.props.style).width) : 0;
+    return tiles().length + roomWidth / TILE_SPAN;
+  };
 
   it('builds a row whole while the column stands still', () => {
     renderInColumn(false);

@@ -5,7 +5,6 @@ import { useContext, useEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,8 +18,9 @@ import type { TabStackParamList } from '../navigation/routes';
 import { colors, fontFor, ltr, rtl, textStyles } from '../theme';
 import { CircularProgress } from './CircularProgress';
 import { useGrowingList } from './growingList';
+import { LightButton } from './LightButton';
 import { RowFillContext } from './rowFill';
-import { TILE_SPAN, TileSpace, TitleTile } from './TitleTile';
+import { TILE_SPAN, TitleTile } from './TitleTile';
 
 const ROW_HEIGHT = 220;
 const CHEVRON_SIZE = 16;
@@ -45,10 +45,9 @@ export function MovieList({ movies, title, categoryId }: MovieListProps) {
     <View testID="title-row" style={rtl}>
       <View testID="title-row-header" style={styles.header}>
         <Text style={styles.headerText}>{title}</Text>
-        <Pressable
+        <LightButton
           style={styles.seeAll}
-          accessibilityRole="button"
-          accessibilityLabel={`${SEE_ALL_TEXT} ${title.trim()}`}
+          label={`${SEE_ALL_TEXT} ${title.trim()}`}
           onPress={() => navigation.push('AllMoviesScreen', { title, categoryId })}
         >
           <Text style={styles.headerText}>{SEE_ALL_TEXT}</Text>
@@ -57,7 +56,7 @@ export function MovieList({ movies, title, categoryId }: MovieListProps) {
           <View style={ltr}>
             <MaterialIcons name="chevron-left" size={CHEVRON_SIZE} color={colors.primary} />
           </View>
-        </Pressable>
+        </LightButton>
       </View>
       <MovieListBody movies={movies} />
     </View>
@@ -78,8 +77,8 @@ function MovieListBody({ movies }: { movies: ProviderView<CategoryDetail[]> }) {
 
 // A row is one unpaged answer of a few titles: a plain scroll view builds them without a
 // virtualised list's per-cell wrappers and layout measurements. Built while its column scrolls, it
-// holds the tiles a screen shows and room for the others, which fill in when the column stands
-// still or the row itself is swiped. A row of very many titles holds only those that have come
+// holds the tiles a screen shows and one blank as long as the others, which fill in when the
+// column stands still or the row itself is swiped. A row of very many titles holds only those that have come
 // within reach of the screen, and more as it is swiped towards them.
 function TileRow({ records }: { records: CategoryDetail[] }) {
   const rowFill = useContext(RowFillContext);
@@ -104,12 +103,23 @@ function TileRow({ records }: { records: CategoryDetail[] }) {
       onScroll={onScroll}
       scrollEventThrottle={ROW_SCROLL_THROTTLE_MS}
     >
-      {records.slice(0, reach.built).map((record, index) => {
-        const key = `${record.id}-${index}`;
-        return index < built ? <TitleTile key={key} record={record} /> : <TileSpace key={key} />;
-      })}
+      {tilesAndRoom(records, built, reach.built)}
     </ScrollView>
   );
+}
+
+// The first `built` tiles and, for the rest of the first `reached`, one blank of their length, so
+// the row keeps its length and scrolls to its end.
+function tilesAndRoom(records: CategoryDetail[], built: number, reached: number) {
+  const items = records
+    .slice(0, built)
+    .map((record, index) => <TitleTile key={`${record.id}-${index}`} record={record} />);
+  if (reached > built) {
+    items.push(
+      <View key="room" testID="tile-room" style={{ width: (reached - built) * TILE_SPAN }} />,
+    );
+  }
+  return items;
 }
 
 const styles = StyleSheet.create({
