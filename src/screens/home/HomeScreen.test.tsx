@@ -27,6 +27,10 @@ function renderHome(answers: Record<string, ScriptedAnswer[]>) {
 const retryButton = () => screen.getByRole('button', { name: 'تلاش دوباره' });
 const isDisabled = () => retryButton().props.accessibilityState?.disabled === true;
 
+// The room a row not built yet keeps below the built ones.
+const ROW_ROOM = 200;
+const roomBelow = (ids: number[], built: number) => (ids.length - built) * ROW_ROOM;
+
 describe('HomeScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -104,8 +108,8 @@ describe('HomeScreen', () => {
     expect(asked()).toEqual([postsOf(100), postsOf(101)]);
 
     const list = screen.getByTestId('home-list');
-    const grow = async (height: number) => {
-      fireEvent(list, 'contentSizeChange', 412, height);
+    const grow = async (builtEnd: number) => {
+      fireEvent(list, 'contentSizeChange', 412, builtEnd + roomBelow(ids, asked().length));
       await act(() => jest.advanceTimersByTimeAsync(0));
     };
     const scrollTo = async (y: number) => {
@@ -113,10 +117,12 @@ describe('HomeScreen', () => {
       await act(() => jest.advanceTimersByTimeAsync(0));
     };
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
-    // 700 px below the screen: within a screen of the end, so one more row.
+    // The built rows end 700 px below the screen: within a screen, so one more row, whose room
+    // takes it to 900 px: far enough.
     await grow(1500);
     expect(asked()).toHaveLength(3);
-    // That row grew the list to 1,200 px below the screen: far enough.
+    expect(screen.getByTestId('unbuilt-rows')).toHaveStyle({ height: 17 * ROW_ROOM });
+    // That row grew to 1,200 px below the screen once its titles came: still far enough.
     await grow(2000);
     expect(asked()).toHaveLength(3);
     await scrollTo(500);
@@ -135,8 +141,8 @@ describe('HomeScreen', () => {
     const asked = () => requests.filter((r) => r.route.startsWith('posts?')).length;
     const list = screen.getByTestId('home-list');
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-    const grow = async (height: number) => {
-      fireEvent(list, 'contentSizeChange', 412, height);
+    const grow = async (builtEnd: number) => {
+      fireEvent(list, 'contentSizeChange', 412, builtEnd + roomBelow(ids, asked()));
       await wait(0);
     };
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
@@ -144,21 +150,20 @@ describe('HomeScreen', () => {
     // 1,200 px below the screen: beyond one screen, so the two first rows stay alone.
     await wait(999);
     expect(asked()).toBe(2);
+    // At rest, rows up to two screens below the view: each built row takes its room's place and
+    // asks for the next, 1,400 and 1,600 px below, until the next would start 1,800 px below.
     await wait(1);
-    expect(asked()).toBe(3);
-    // At rest each row that grows the list asks for the next, up to two screens below the view.
-    await grow(2400);
-    expect(asked()).toBe(4);
+    expect(asked()).toBe(5);
     await grow(2700);
-    expect(asked()).toBe(4);
+    expect(asked()).toBe(5);
 
     // A scroll brings the reach back to a screen, and only a new second of rest widens it again.
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 } } });
     await wait(0);
     await grow(2500);
-    expect(asked()).toBe(4);
-    await wait(1000);
     expect(asked()).toBe(5);
+    await wait(1000);
+    expect(asked()).toBe(6);
   });
 
   it('fills a row built mid-scroll once the list has stood still a moment', async () => {
@@ -176,6 +181,8 @@ describe('HomeScreen', () => {
     fireEvent(list, 'contentSizeChange', 412, 1000);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(await screen.findByText('ردیف 14')).toBeOnTheScreen();
+    // Every row built: no room is kept below them.
+    expect(screen.queryByTestId('unbuilt-rows')).toBeNull();
     const built = screen.getAllByTestId('title-tile').length;
     expect(built).toBeGreaterThan(0);
     expect(built).toBeLessThan(many.length);

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,9 +29,10 @@ import {
 import { defaultScroolPhysics } from '../../lib';
 import { StoriesScreen } from '../../stories';
 import { colors, leftToRight } from '../../theme';
+import { contentHeightProps } from './contentHeight';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { HomeErrorView } from './HomeErrorView';
-import { HomeRow } from './HomeRow';
+import { HomeRow, ROW_BOX_HEIGHT } from './HomeRow';
 import { useRowsNearView } from './useRowsNearView';
 import { useTopOnScreen } from './useTopOnScreen';
 
@@ -108,12 +109,15 @@ export function HomeScreen() {
 function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode }) {
   const {
     builtRows,
+    unbuiltRoom,
     onLayout,
-    onContentSizeChange,
+    onContentHeight,
     onScroll: buildOnScroll,
-  } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_REACH);
-  const { onScreen: headerOnScreen, onTopLayout, onScroll: topOnScroll } = useTopOnScreen();
+    // Each row not built yet keeps the room a row takes while its titles load.
+  } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_REACH, ROW_BOX_HEIGHT);
+  const { onScreen: headerOnScreen, topProps, onScroll: topOnScroll } = useTopOnScreen();
   const [rowFill] = useState(() => createRowFill(STILL_BEFORE_FILL_MS));
+  const contentHeight = useMemo(() => contentHeightProps(onContentHeight), [onContentHeight]);
   useEffect(() => () => rowFill.stop(), [rowFill]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -128,13 +132,13 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
       <ScrollView
         testID="home-list"
         {...defaultScroolPhysics}
+        {...contentHeight}
         onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       >
         <SliderOnScreenContext.Provider value={headerOnScreen}>
-          <View onLayout={onTopLayout}>{header}</View>
+          <View {...topProps}>{header}</View>
         </SliderOnScreenContext.Provider>
         <ContinueWatchingRow />
         <RowFillContext.Provider value={rowFill}>
@@ -144,6 +148,7 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
             ))}
           </EagerPicturesContext.Provider>
         </RowFillContext.Provider>
+        {unbuiltRoom > 0 ? <View testID="unbuilt-rows" style={{ height: unbuiltRoom }} /> : null}
       </ScrollView>
     </View>
   );

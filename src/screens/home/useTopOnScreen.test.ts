@@ -22,7 +22,7 @@ describe('useTopOnScreen', () => {
     [2000, false],
   ])('with the view ending 600 px down, an offset of %p px leaves it on screen: %p', (y, shown) => {
     const { result } = renderHook(() => useTopOnScreen());
-    act(() => result.current.onTopLayout(layout(0, 600)));
+    act(() => result.current.topProps.onLayout(layout(0, 600)));
     act(() => result.current.onScroll(scroll(y)));
     expect(result.current.onScreen).toBe(shown);
   });
@@ -30,9 +30,9 @@ describe('useTopOnScreen', () => {
   it('takes a new layout against the offset already scrolled', () => {
     const { result } = renderHook(() => useTopOnScreen());
     act(() => result.current.onScroll(scroll(700)));
-    act(() => result.current.onTopLayout(layout(0, 600)));
+    act(() => result.current.topProps.onLayout(layout(0, 600)));
     expect(result.current.onScreen).toBe(false);
-    act(() => result.current.onTopLayout(layout(0, 800)));
+    act(() => result.current.topProps.onLayout(layout(0, 800)));
     expect(result.current.onScreen).toBe(true);
   });
 });

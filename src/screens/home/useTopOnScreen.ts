@@ -19,5 +19,5 @@ export function useTopOnScreen() {
     setOnScreen(edges.current.offset < edges.current.bottom);
   }, []);
 
-  return { onScreen, onTopLayout, onScroll };
+  return { onScreen, topProps: { onLayout: onTopLayout }, onScroll };
 }
