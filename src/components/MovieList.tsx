@@ -23,10 +23,15 @@ import { RowFillContext } from './rowFill';
 import { TILE_SPAN, TitleTile } from './TitleTile';
 
 const ROW_HEIGHT = 220;
+const HEADER_PADDING = 10;
 const CHEVRON_SIZE = 16;
 const SEE_ALL_TEXT = 'مشاهده همه';
 // Often enough to fill a row as soon as it is swiped.
 const ROW_SCROLL_THROTTLE_MS = 50;
+
+// The height of a row whose title fits one line: its header and its tiles.
+export const TITLE_ROW_HEIGHT =
+  2 * HEADER_PADDING + (textStyles.bodyMedium.lineHeight ?? 0) + ROW_HEIGHT;
 
 type MovieListProps = {
   movies: ProviderView<CategoryDetail[]>;
@@ -127,9 +132,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 10,
-    paddingBottom: 10,
-    paddingRight: 10,
+    paddingTop: HEADER_PADDING,
+    paddingBottom: HEADER_PADDING,
+    paddingRight: HEADER_PADDING,
   },
   headerText: { ...textStyles.bodyMedium, ...fontFor(700), flexShrink: 1 },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },

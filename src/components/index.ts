@@ -1,6 +1,6 @@
 export { AlertDialog, type AlertDialogAction } from './AlertDialog';
 export { CircularProgress } from './CircularProgress';
-export { MovieList } from './MovieList';
+export { MovieList, TITLE_ROW_HEIGHT } from './MovieList';
 export { MyImageFromNetwork, prefetchImages } from './MyImageFromNetwork';
 export { EagerPicturesContext } from './networkImage';
 export { PageHeader } from './PageHeader';

@@ -8,7 +8,7 @@ import { CircularProgress, MovieList } from '../../components';
 import { textStyles } from '../../theme';
 
 // The box a row takes while its titles load or after they failed.
-export const ROW_BOX_HEIGHT = 200;
+const ROW_BOX_HEIGHT = 200;
 
 // One home row; mounting it is what first requests the row's titles. Rows keep their records while
 // the home list is unchanged, so a column that grows by a row leaves the built ones alone.

@@ -27,8 +27,8 @@ function renderHome(answers: Record<string, ScriptedAnswer[]>) {
 const retryButton = () => screen.getByRole('button', { name: 'تلاش دوباره' });
 const isDisabled = () => retryButton().props.accessibilityState?.disabled === true;
 
-// The room a row not built yet keeps below the built ones.
-const ROW_ROOM = 200;
+// The room a row not built yet keeps below the built ones: a row of titles' header and tiles.
+const ROW_ROOM = 263;
 const roomBelow = (ids: number[], built: number) => (ids.length - built) * ROW_ROOM;
 
 describe('HomeScreen', () => {
@@ -118,7 +118,7 @@ describe('HomeScreen', () => {
     };
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
     // The built rows end 700 px below the screen: within a screen, so one more row, whose room
-    // takes it to 900 px: far enough.
+    // takes it to 963 px: far enough.
     await grow(1500);
     expect(asked()).toHaveLength(3);
     expect(screen.getByTestId('unbuilt-rows')).toHaveStyle({ height: 17 * ROW_ROOM });
@@ -151,19 +151,19 @@ describe('HomeScreen', () => {
     await wait(999);
     expect(asked()).toBe(2);
     // At rest, rows up to two screens below the view: each built row takes its room's place and
-    // asks for the next, 1,400 and 1,600 px below, until the next would start 1,800 px below.
+    // asks for the next, 1,463 px below, until the next would start 1,726 px below.
     await wait(1);
-    expect(asked()).toBe(5);
+    expect(asked()).toBe(4);
     await grow(2700);
-    expect(asked()).toBe(5);
+    expect(asked()).toBe(4);
 
     // A scroll brings the reach back to a screen, and only a new second of rest widens it again.
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 200 } } });
     await wait(0);
     await grow(2500);
-    expect(asked()).toBe(5);
+    expect(asked()).toBe(4);
     await wait(1000);
-    expect(asked()).toBe(6);
+    expect(asked()).toBe(5);
   });
 
   it('fills a row built mid-scroll once the list has stood still a moment', async () => {

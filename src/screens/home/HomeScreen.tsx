@@ -25,6 +25,7 @@ import {
   RowFillContext,
   SliderBala,
   SliderOnScreenContext,
+  TITLE_ROW_HEIGHT,
 } from '../../components';
 import { defaultScroolPhysics } from '../../lib';
 import { StoriesScreen } from '../../stories';
@@ -32,7 +33,7 @@ import { colors, leftToRight } from '../../theme';
 import { contentHeightProps } from './contentHeight';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { HomeErrorView } from './HomeErrorView';
-import { HomeRow, ROW_BOX_HEIGHT } from './HomeRow';
+import { HomeRow } from './HomeRow';
 import { useRowsNearView } from './useRowsNearView';
 import { useTopOnScreen } from './useTopOnScreen';
 
@@ -107,14 +108,15 @@ export function HomeScreen() {
 // slider, at the header's end, is told whether the header is still in view; the rows are told
 // when the list scrolls, so one built mid-scroll builds only the tiles in view until it stops.
 function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode }) {
+  // Each row not built yet keeps the room of a row of titles, as most rows end up: a scroll that
+  // reaches the end of that room has reached the list's end.
   const {
     builtRows,
     unbuiltRoom,
     onLayout,
     onContentHeight,
     onScroll: buildOnScroll,
-    // Each row not built yet keeps the room a row takes while its titles load.
-  } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_REACH, ROW_BOX_HEIGHT);
+  } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_REACH, TITLE_ROW_HEIGHT);
   const { onScreen: headerOnScreen, topProps, onScroll: topOnScroll } = useTopOnScreen();
   const [rowFill] = useState(() => createRowFill(STILL_BEFORE_FILL_MS));
   const contentHeight = useMemo(() => contentHeightProps(onContentHeight), [onContentHeight]);
