@@ -1,6 +1,6 @@
 import { type SyntheticEvent, useContext } from 'react';
-import { View } from 'react-native';
 
+import { PLAIN_VIEW_CLASS_NAME } from './domClassNames';
 import { EagerPicturesContext, FADE_IN_MS, type NetworkImageElementProps } from './networkImage';
 import { mayBeInView, pageIsScrolling, stopWatching, watchInView } from './viewportWatch';
 
@@ -13,8 +13,9 @@ import { mayBeInView, pageIsScrolling, stopWatching, watchInView } from './viewp
 // while the page scrolls.
 // Under `EagerPicturesContext` it loads as it is built: home rows built ahead while the list rests
 // would otherwise start every picture of several rows at once when the next scroll reaches them.
-// The frame does not clip: an image element already clips its picture to its own box, and a
-// second clip per poster is paint and layer work on every scroll.
+// The frame is a plain element laid out as a view, a component fewer per picture. It does not
+// clip: an image element already clips its picture to its own box, and a second clip per poster is
+// paint and layer work on every scroll.
 export function NetworkImageElement({
   uri,
   box,
@@ -24,7 +25,7 @@ export function NetworkImageElement({
 }: NetworkImageElementProps) {
   const eager = useContext(EagerPicturesContext);
   return (
-    <View style={box}>
+    <div className={PLAIN_VIEW_CLASS_NAME} style={box}>
       <img
         // A new address is a new element, which starts transparent again.
         key={uri}
@@ -39,7 +40,7 @@ export function NetworkImageElement({
         onError={onError}
         style={{ ...imageStyle, objectFit: fit }}
       />
-    </View>
+    </div>
   );
 }
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CategoryDetail } from '../api';
 import { firstGenre, parseShortDesc } from '../lib';
 import { colors, fontFor, scaledText, textStyles } from '../theme';
 import { MyImageFromNetwork } from './MyImageFromNetwork';
+import { TileBox, TileText } from './TileParts';
 import { TitleButton } from './TitleButton';
 
 const TILE_WIDTH = 120;
@@ -21,21 +22,21 @@ const DUB_FONT_SCALE = 0.8;
 // screen leaves its tiles alone.
 export const TitleTile = memo(function TitleTile({ record }: { record: CategoryDetail }) {
   return (
-    <View testID="title-tile" style={styles.tile}>
+    <TileBox testID="title-tile" style={styles.tile}>
       <TitleButton record={record} style={styles.posterGap}>
         <TilePoster record={record} />
       </TitleButton>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <TileText style={styles.name} oneLine>
         {record.imdbNameFa}
-      </Text>
+      </TileText>
       <TileInfoLine record={record} />
-    </View>
+    </TileBox>
   );
 });
 
 // The room of a tile not built yet, so the row keeps its length and scrolls to its end.
 export function TileSpace() {
-  return <View style={styles.tile} />;
+  return <TileBox style={styles.tile} />;
 }
 
 // The poster, 120 x 180 at most, with the episode badge at its top left and the dub badge at its
@@ -43,19 +44,19 @@ export function TileSpace() {
 export function TilePoster({ record }: { record: CategoryDetail }) {
   const { episode } = parseShortDesc(record.shortDesc);
   return (
-    <View style={styles.poster}>
+    <TileBox style={styles.poster}>
       <MyImageFromNetwork uri={record.posterUrl} width={TILE_WIDTH} height={POSTER_HEIGHT} />
       {episode ? (
-        <View style={styles.episodeBadge} testID="episode-badge">
-          <Text style={styles.episodeText}>{episode}</Text>
-        </View>
+        <TileBox style={styles.episodeBadge} testID="episode-badge">
+          <TileText style={styles.episodeText}>{episode}</TileText>
+        </TileBox>
       ) : null}
       {record.isDub ? (
-        <View style={styles.dubBadge} testID="dub-badge">
-          <Text style={styles.dubText}>{DUB_LABEL}</Text>
-        </View>
+        <TileBox style={styles.dubBadge} testID="dub-badge">
+          <TileText style={styles.dubText}>{DUB_LABEL}</TileText>
+        </TileBox>
       ) : null}
-    </View>
+    </TileBox>
   );
 }
 
@@ -71,12 +72,14 @@ export function TileInfoLine({
   const { season } = parseShortDesc(record.shortDesc);
   const genre = firstGenre(record.genre);
   return (
-    <View style={styles.infoLine}>
-      {genre ? <Text style={textStyles.bodySmall}>{genre}</Text> : null}
-      <View style={styles.noteBox} testID="note-box">
-        <Text style={styles.noteText}>{notePrefix + (season ?? String(record.imdbYear))}</Text>
-      </View>
-    </View>
+    <TileBox style={styles.infoLine}>
+      {genre ? <TileText style={styles.genre}>{genre}</TileText> : null}
+      <TileBox style={styles.noteBox} testID="note-box">
+        <TileText style={styles.noteText}>
+          {notePrefix + (season ?? String(record.imdbYear))}
+        </TileText>
+      </TileBox>
+    </TileBox>
   );
 }
 
@@ -122,6 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 10,
   },
+  genre: { ...textStyles.bodySmall },
   // An auto right margin keeps the box at the left end even when there is no genre text. Physical,
   // not `marginStart`: react-native-web resolves start from I18nManager, not from the row's style.
   noteBox: {

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CategoryDetail } from '../../api';
-import { TileInfoLine, TilePoster, TitleButton } from '../../components';
+import { TileInfoLine, TilePoster, TileText, TitleButton } from '../../components';
 import { textStyles } from '../../theme';
 
 // The blank the season-or-year box starts with.
@@ -13,9 +13,9 @@ export function ListingTile({ record }: { record: CategoryDetail }) {
   return (
     <TitleButton record={record} style={styles.tile}>
       <TilePoster record={record} />
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <TileText style={styles.name} oneLine>
         {record.imdbNameFa}
-      </Text>
+      </TileText>
       <TileInfoLine record={record} notePrefix={NOTE_PREFIX} />
     </TitleButton>
   );

@@ -1,0 +1,23 @@
+import { TEXT_DIRECTION, textClassName, viewClassName } from './domClassNames';
+import type { TileBoxProps, TileTextProps } from './tilePartsProps';
+
+// The boxes and texts title tiles are built of, in the browser: plain elements with the classes
+// react-native-web gives its views and texts. Rows and grids build many tiles as they scroll, and
+// a view or text component per part, with its hooks and style resolution, was most of a tile's
+// cost.
+
+export function TileBox({ style, testID, children }: TileBoxProps) {
+  return (
+    <div className={viewClassName(style)} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
+
+export function TileText({ style, oneLine = false, children }: TileTextProps) {
+  return (
+    <div dir={TEXT_DIRECTION} className={textClassName(style, { oneLine })}>
+      {children}
+    </div>
+  );
+}
