@@ -34,11 +34,6 @@ export const TitleTile = memo(function TitleTile({ record }: { record: CategoryD
   );
 });
 
-// The room of a tile not built yet, so the row keeps its length and scrolls to its end.
-export function TileSpace() {
-  return <TileBox style={styles.tile} />;
-}
-
 // The poster, 120 x 180 at most, with the episode badge at its top left and the dub badge at its
 // bottom left.
 export function TilePoster({ record }: { record: CategoryDetail }) {
