@@ -83,8 +83,8 @@ function MovieListBody({ movies }: { movies: ProviderView<CategoryDetail[]> }) {
 // A row is one unpaged answer of a few titles: a plain scroll view builds them without a
 // virtualised list's per-cell wrappers and layout measurements. Built while its column scrolls, it
 // holds the tiles a screen shows and one blank as long as the others, which fill in when the
-// column stands still or the row itself is swiped. A row of very many titles holds only those that have come
-// within reach of the screen, and more as it is swiped towards them.
+// column stands still or the row itself is swiped. A row of very many titles holds only those
+// that have come within reach of the screen, and more as it is swiped towards them.
 function TileRow({ records }: { records: CategoryDetail[] }) {
   const rowFill = useContext(RowFillContext);
   const [whole, setWhole] = useState(() => rowFill === null || rowFill.isStill());
