@@ -121,6 +121,9 @@ it('hands only web thumbnails to the image loader, with no spinner left for the 
 });
 
 describe('a strip of many stories', () => {
+  // Swiping a hundred screens and more renders the strip at each step: about 2 s alone, more
+  // when every suite runs at once on a cold machine.
+  jest.setTimeout(20_000);
   const MANY = 10_000;
   const many = Array.from({ length: MANY }, (_, i) => story(i + 1, `استوری ${i + 1}`, '#FF0000'));
   const strip = () => screen.UNSAFE_getByType(ScrollView);
