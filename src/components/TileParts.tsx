@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import type { TileBoxProps, TileTextProps } from './tilePartsProps';
+import type { SizedBoxProps, TileBoxProps, TileTextProps } from './tilePartsProps';
 
-// The boxes and texts title tiles are built of: views and texts.
+// The boxes and texts title tiles and grid cells are built of: views and texts.
 
 export function TileBox({ style, testID, children }: TileBoxProps) {
   return (
@@ -10,6 +10,10 @@ export function TileBox({ style, testID, children }: TileBoxProps) {
       {children}
     </View>
   );
+}
+
+export function SizedBox({ width, height, children }: SizedBoxProps) {
+  return <View style={{ width, height }}>{children}</View>;
 }
 
 export function TileText({ style, oneLine = false, children }: TileTextProps) {

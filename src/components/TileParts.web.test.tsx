@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { renderInDom } from '#test/render/renderInDom';
 
 import { viewElementStyle } from './domClassNames';
-import { TileBox, TileText } from './TileParts';
+import { SizedBox, TileBox, TileText } from './TileParts';
 
 // Styles of the kinds tiles use: sizes, margins on both sides, absolute places, radii, flex, fonts.
 const boxes = StyleSheet.create({
@@ -57,6 +57,13 @@ describe('tile parts in the browser', () => {
     );
     expect(attributes(part)).toEqual(attributes(text));
     expect(part.textContent).toBe('متن');
+  });
+
+  it('a box of a size given at run time', async () => {
+    const view = await drawn(<View style={{ width: 132.5, height: 231.25 }} />);
+    const box = await drawn(<SizedBox width={132.5} height={231.25} />);
+    expect(attributes(box)).toEqual(attributes(view));
+    expect(box.style.height).toBe('231.25px');
   });
 
   it('refuses a style not created in a sheet, which it could not draw', async () => {

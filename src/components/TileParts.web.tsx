@@ -1,7 +1,12 @@
-import { TEXT_DIRECTION, textClassName, viewClassName } from './domClassNames';
-import type { TileBoxProps, TileTextProps } from './tilePartsProps';
+import {
+  PLAIN_VIEW_CLASS_NAME,
+  TEXT_DIRECTION,
+  textClassName,
+  viewClassName,
+} from './domClassNames';
+import type { SizedBoxProps, TileBoxProps, TileTextProps } from './tilePartsProps';
 
-// The boxes and texts title tiles are built of, in the browser: plain elements with the classes
+// The boxes and texts title tiles and grid cells are built of, in the browser: plain elements with the classes
 // react-native-web gives its views and texts. Rows and grids build many tiles as they scroll, and
 // a view or text component per part, with its hooks and style resolution, was most of a tile's
 // cost.
@@ -9,6 +14,14 @@ import type { TileBoxProps, TileTextProps } from './tilePartsProps';
 export function TileBox({ style, testID, children }: TileBoxProps) {
   return (
     <div className={viewClassName(style)} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
+
+export function SizedBox({ width, height, children }: SizedBoxProps) {
+  return (
+    <div className={PLAIN_VIEW_CLASS_NAME} style={{ width, height }}>
       {children}
     </div>
   );

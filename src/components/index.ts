@@ -9,7 +9,7 @@ export { createRestTimer, type RestTimer } from './restTimer';
 export { getAgeRatingWidget } from './getAgeRatingWidget';
 export { ListSpacer } from './ListSpacer';
 export { SliderBala, SliderOnScreenContext } from './SliderBala';
-export { TileText } from './TileParts';
+export { SizedBox, TileBox, TileText } from './TileParts';
 export { TileInfoLine, TilePoster } from './TitleTile';
 export { TitleButton } from './TitleButton';
 export {

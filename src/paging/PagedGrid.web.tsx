@@ -8,14 +8,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  type LayoutChangeEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { SizedBox } from '../components';
+import { viewElementStyle } from '../components/domClassNames';
 import { defaultScroolPhysics } from '../lib';
 import type { PagingController, PagingStatus } from './PagingController';
 import {
@@ -110,7 +106,7 @@ const BuiltRows = memo(function BuiltRows<T>({ builder, rowLength, rowGap, ...ro
     );
   }
   const rowCount = Math.ceil(row.cells.length / columns);
-  return <View style={{ height: rowCount * rowLength - rowGap }}>{rows}</View>;
+  return <div {...viewElementStyle({ height: rowCount * rowLength - rowGap })}>{rows}</div>;
 }) as <T>(props: RowsProps<T>) => ReactElement;
 
 type GridRowProps<T> = {
@@ -161,11 +157,11 @@ const GridRow = memo(function GridRow<T>({
           renderItem={renderItem}
         />
       ) : (
-        <View key={`room-${index}`} style={{ width: cellWidth, height: cellHeight }} />
+        <SizedBox key={`room-${index}`} width={cellWidth} height={cellHeight} />
       ),
     );
   }
-  return <View style={[styles.row, { top, height: cellHeight, gap }]}>{slots}</View>;
+  return <div {...viewElementStyle([styles.row, { top, height: cellHeight, gap }])}>{slots}</div>;
 }) as <T>(props: GridRowProps<T>) => ReactElement;
 
 // The builder of the cells around the screen, kept up to date with the grid's size and scroll.

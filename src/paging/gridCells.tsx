@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, useWindowDimensions } from 'react-native';
 
+import { SizedBox } from '../components';
 import type { PagingController, PagingStatus } from './PagingController';
 import {
   FirstPageErrorIndicator,
@@ -91,7 +92,11 @@ const TitleCell = memo(function TitleCell<T>({
   renderItem,
 }: TitleCellProps<T>) {
   useEffect(() => controller.itemBuilt(index), [controller, index]);
-  return <View style={{ width, height }}>{renderItem(item)}</View>;
+  return (
+    <SizedBox width={width} height={height}>
+      {renderItem(item)}
+    </SizedBox>
+  );
 }) as <T>(props: TitleCellProps<T>) => ReactElement;
 
 type GridCellProps<T> = {
@@ -125,13 +130,13 @@ export function GridCell<T>({
     );
   }
   return (
-    <View style={{ width, height }}>
+    <SizedBox width={width} height={height}>
       {status === 'subsequentPageError' ? (
         <NewPageErrorIndicator onTap={() => controller.retryLastFailedRequest()} />
       ) : (
         <NewPageProgressIndicator />
       )}
-    </View>
+    </SizedBox>
   );
 }
 
