@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CategoryDetail } from '../../api';
-import { MyImageFromNetwork, TitleButton } from '../../components';
+import { MyImageFromNetwork, TileBox, TileText, TitleButton } from '../../components';
 import { firstGenre } from '../../lib';
 import { colors, fontFor } from '../../theme';
 
@@ -15,34 +15,40 @@ export function SearchResultTile({ record }: { record: CategoryDetail }) {
   return (
     <TitleButton record={record} style={styles.tile}>
       {failed ? (
-        <View style={[styles.poster, styles.failed]} testID="poster-failed">
+        <TileBox style={styles.failedPoster} testID="poster-failed">
           <MaterialIcons
             name="broken-image"
             size={BROKEN_ICON_SIZE}
             color={colors.brokenImageIcon}
           />
-        </View>
+        </TileBox>
       ) : (
-        <View style={[styles.poster, styles.loading]}>
+        <TileBox style={styles.loadingPoster}>
           <MyImageFromNetwork uri={record.posterUrl} onError={() => setFailed(true)} />
-        </View>
+        </TileBox>
       )}
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <TileText style={styles.name} oneLine>
         {record.imdbNameFa}
-      </Text>
-      <Text style={styles.genre} numberOfLines={1}>
+      </TileText>
+      <TileText style={styles.genre} oneLine>
         {firstGenre(record.genre) || '-'}
-      </Text>
+      </TileText>
     </TitleButton>
   );
 }
 
+const poster = { flex: 1, alignSelf: 'stretch', borderRadius: 10, overflow: 'hidden' } as const;
+
 const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'flex-start' },
-  poster: { flex: 1, alignSelf: 'stretch', borderRadius: 10, overflow: 'hidden' },
   // Seen through the image until it has arrived.
-  loading: { backgroundColor: colors.posterLoading },
-  failed: { backgroundColor: colors.posterFailed, alignItems: 'center', justifyContent: 'center' },
+  loadingPoster: { ...poster, backgroundColor: colors.posterLoading },
+  failedPoster: {
+    ...poster,
+    backgroundColor: colors.posterFailed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: {
     ...fontFor(700),
     color: colors.onSurface,
