@@ -224,6 +224,19 @@ test.describe('home tab', () => {
     expect(await app.centredSlide(descriptions)).toBe(descriptions[last - 1]);
   });
 
+  test('is not painted while another tab is shown, and is painted again when chosen', async ({
+    app,
+    page,
+  }) => {
+    // By test id: the tab not shown is out of the accessibility tree, which role queries skip.
+    const tile = page.getByTestId('title-tile').first();
+    await expect(tile).toBeVisible();
+    await app.tab('جستجو').tap();
+    await expect(tile).toBeHidden();
+    await app.tab('خانه').tap();
+    await expect(tile).toBeVisible();
+  });
+
   test('opens the title page from a tile and the category listing from "see all"', async ({
     app,
     demo,

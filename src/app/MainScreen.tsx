@@ -1,9 +1,10 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { outOfReach } from '../platform';
+import { outOfReach, UNPAINTED } from '../platform';
 import { colors } from '../theme';
 import { _BottomNavigation } from './BottomNavigation';
 import type { MainTabParamList } from '../navigation/routes';
@@ -34,6 +35,15 @@ function TabShellBar(props: BottomTabBarProps) {
   );
 }
 
+// A tab not shown lies under the shown one, and is not painted either: in the browser its pages
+// would otherwise be part of the layer work of every frame of the shown tab.
+function TabScene({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  return <View style={[styles.scene, !shown && UNPAINTED]}>{children}</View>;
+}
+
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 // The app's shell: four tabs, each built on first selection and then kept alive with its pages.
 // The shell holds every gesture of the tabs' pages, so the gesture root is its own.
 export function MainScreen() {
@@ -44,6 +54,7 @@ export function MainScreen() {
       <Tab.Navigator
         backBehavior="none"
         tabBar={(props) => <TabShellBar {...props} />}
+        screenLayout={tabScene}
         screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
       >
         <Tab.Screen name="HomeTab" component={HomeTabStack} />
@@ -57,6 +68,7 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  scene: { flex: 1 },
   barArea: { backgroundColor: colors.secondary },
   systemBar: { backgroundColor: colors.systemNavigationBar },
 });

@@ -19,4 +19,5 @@ export { streamingFetch } from './streamingFetch';
 export { whenQuiet } from './quietPeriod';
 export { useReduceMotion, useScreenReaderEnabled } from './accessibility';
 export { outOfReach, type OutOfReachProps } from './outOfReach';
+export { UNPAINTED } from './unpainted';
 export { useFocusReturn } from './focusReturn';
