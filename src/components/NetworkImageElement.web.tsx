@@ -54,7 +54,12 @@ function attach(image: HTMLImageElement | null) {
   if (!image) return undefined;
   const stop = watchInView(image);
   attachedImages.add(image);
-  if (image.complete) image.dispatchEvent(new Event(image.naturalWidth > 0 ? 'load' : 'error'));
+  // One already loaded is shown here rather than through a load event, which the browser would
+  // send down the whole page and React through its handlers; a failure still goes to `onError`.
+  if (image.complete) {
+    if (image.naturalWidth > 0) show(image);
+    else image.dispatchEvent(new Event('error'));
+  }
   return () => {
     attachedImages.delete(image);
     stop?.();
@@ -62,7 +67,10 @@ function attach(image: HTMLImageElement | null) {
 }
 
 function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
-  const image = event.currentTarget;
+  show(event.currentTarget);
+}
+
+function show(image: HTMLImageElement) {
   // Before its element is attached the picture waits for `attach`; told twice, it stays as it is.
   if (!attachedImages.has(image) || image.style.opacity === '1') return;
   // Set with the new opacity, the transition applies to this change.
