@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Sliders } from '../api';
@@ -21,8 +22,9 @@ export const WATCH_LABEL = 'تماشا کنید';
 // spaced stops; above the middle the band stays transparent.
 const shadeGradient = gradientFill(fadingGradient('bottom', colors.artShade, [1, 0.8, 0.5, 0], 50));
 
-// One hero slide: art, shading, logo, text and the watch button, which alone reacts to taps.
-export function HeroSlide({ slide }: { slide: Sliders }) {
+// One hero slide: art, shading, logo, text and the watch button, which alone reacts to taps. The
+// slider redraws its slots as it moves or leaves the screen; a slide left with its record stays.
+export const HeroSlide = memo(function HeroSlide({ slide }: { slide: Sliders }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
 
   return (
@@ -46,7 +48,7 @@ export function HeroSlide({ slide }: { slide: Sliders }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Clipping the slide rounds every layer in it.
