@@ -35,6 +35,7 @@ import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeRow } from './HomeRow';
 import { useRowsNearView } from './useRowsNearView';
+import { useRowTitlesAhead } from './useRowTitlesAhead';
 import { useTopOnScreen } from './useTopOnScreen';
 
 // The retry button stays locked this long after a press, whatever the requests do.
@@ -117,6 +118,7 @@ function HomeColumn({ rows, header }: { rows: HomeCategory[]; header: ReactNode 
     onContentHeight,
     onScroll: buildOnScroll,
   } = useRowsNearView(rows.length, INITIAL_ROWS, ROWS_REACH, TITLE_ROW_HEIGHT);
+  useRowTitlesAhead(rows, builtRows);
   const { onScreen: headerOnScreen, topProps, onScroll: topOnScroll } = useTopOnScreen();
   const [rowFill] = useState(() => createRowFill(STILL_BEFORE_FILL_MS));
   const contentHeight = useMemo(() => contentHeightProps(onContentHeight), [onContentHeight]);
