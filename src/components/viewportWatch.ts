@@ -56,6 +56,11 @@ export function pageIsScrolling(): boolean {
   return performance.now() - lastScrollAt < MOVING_WITHIN_MS;
 }
 
+/** Whether anything on the page scrolled after `time` (a `performance.now()` reading). */
+export function pageScrolledSince(time: number): boolean {
+  return lastScrollAt > time;
+}
+
 // From the first watched element on, so an image knows of the scrolls before it loads.
 function listenForScrolls(): void {
   if (listening) return;

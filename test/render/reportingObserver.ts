@@ -2,10 +2,23 @@
 // report what the viewport shows.
 export class ReportingObserver {
   static latest: ReportingObserver | undefined;
+  // Every observer made while installed, for code that watches with several margins.
+  static readonly made: ReportingObserver[] = [];
   readonly watched = new Set<Element>();
 
-  constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+  constructor(
+    private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options?: IntersectionObserverInit,
+  ) {
     ReportingObserver.latest = this;
+    ReportingObserver.made.push(this);
+  }
+
+  /** The observer made with `rootMargin` (none: the plain viewport's) that watches `element`. */
+  static watching(element: Element, rootMargin?: string): ReportingObserver | undefined {
+    return ReportingObserver.made.find(
+      (observer) => observer.watched.has(element) && observer.options?.rootMargin === rootMargin,
+    );
   }
 
   observe(element: Element) {
