@@ -8,7 +8,7 @@ import { renderInDom } from '#test/render/renderInDom';
 import { useRowTitlesAhead } from './useRowTitlesAhead';
 
 const postsOf = (id: number) => `posts?categories=${id}&orderby=date&order=desc`;
-const ids = [10, 11, 12, 13, 14, 15];
+const ids = [10, 11, 12, 13, 14, 15, 16, 17];
 const rows = ids.map((id) =>
   HomeCategory.fromJson({ title: `ردیف ${id}`, category_id: id, order: id }),
 );
@@ -25,7 +25,7 @@ describe('the titles the home list asks for ahead in the browser', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it("asks for the next two rows' titles as rows are built, and for every row's when quiet", async () => {
+  it("asks for the next four rows' titles as rows are built, and for every row's when quiet", async () => {
     const requests = scriptContentClient(
       Object.fromEntries(ids.map((id) => [postsOf(id), [answerOk([])]])),
     );
@@ -37,17 +37,17 @@ describe('the titles the home list asks for ahead in the browser', () => {
       useRowTitlesAhead(rows, built);
       return null;
     }
-    // The first two rows ask for their own titles as they are built; the next two are asked here.
+    // The first two rows ask for their own titles as they are built; the next four are asked here.
     await renderInDom(
       <QueryClientProvider client={createQueryClient()}>
         <Column />
       </QueryClientProvider>,
     );
-    expect(asked()).toEqual([12, 13].map(postsOf));
+    expect(asked()).toEqual([12, 13, 14, 15].map(postsOf));
     // A row built asks for one more; those already asked are not asked again.
     await act(async () => buildOneMore());
-    expect(asked()).toEqual([12, 13, 14].map(postsOf));
+    expect(asked()).toEqual([12, 13, 14, 15, 16].map(postsOf));
     await act(async () => grantQuiet());
-    expect(asked()).toEqual([12, 13, 14, 10, 11, 15].map(postsOf));
+    expect(asked()).toEqual([12, 13, 14, 15, 16, 10, 11, 17].map(postsOf));
   });
 });

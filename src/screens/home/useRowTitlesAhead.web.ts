@@ -5,7 +5,7 @@ import { categoryMoviesProvider, type HomeCategory } from '../../api';
 import { whenQuiet } from '../../platform';
 
 // The rows past the built ones whose titles are asked as soon as a row is built.
-const ROWS_ASKED_AHEAD = 2;
+const ROWS_ASKED_AHEAD = 4;
 
 // A row already asked for keeps its own request and its own retries.
 function askTitles(queryClient: QueryClient, rows: readonly HomeCategory[]) {
