@@ -41,8 +41,9 @@ async function loadAnswered(name: string, contentType: string): Promise<void> {
 describe('lazily loaded web pictures', () => {
   installReportingObserver();
 
-  it('are left to the browser while the answers are raster pictures', async () => {
-    await loadAnswered('a.jpg', 'image/jpeg');
+  it('are left to the browser while no answer has told its type', async () => {
+    // As an answer from another origin, which keeps its type to itself.
+    await loadAnswered('a.jpg', '');
     const image = await renderImage(<MyImageFromNetwork uri={uriOf('b.jpg')} />);
     expect(image.getAttribute('src')).toBe(uriOf('b.jpg'));
     expect(image.getAttribute('loading')).toBe('lazy');
