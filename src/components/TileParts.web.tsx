@@ -6,10 +6,10 @@ import {
 } from './domClassNames';
 import type { SizedBoxProps, TileBoxProps, TileTextProps } from './tilePartsProps';
 
-// The boxes and texts title tiles and grid cells are built of, in the browser: plain elements with the classes
-// react-native-web gives its views and texts. Rows and grids build many tiles as they scroll, and
-// a view or text component per part, with its hooks and style resolution, was most of a tile's
-// cost.
+// The boxes and texts title tiles and grid cells are built of, in the browser: plain elements with
+// the classes react-native-web gives its views and texts. Rows and grids build many tiles as they
+// scroll, and a view or text component per part, with its hooks and style resolution, was most of
+// a tile's cost.
 
 export function TileBox({ style, testID, children }: TileBoxProps) {
   return (
